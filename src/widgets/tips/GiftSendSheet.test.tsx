@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter } from '../../core/tavRouter';
 import { WalletData } from '../../data/WalletData';
 import { GiftBurst } from '../gifts/GiftBurst';
@@ -265,5 +266,27 @@ describe('the gift send sheet', () => {
     fireEvent.click(tile('Crown'));
     expect(toast).toHaveBeenCalledWith('This gift is for Pro members');
     expect(button()).toHaveTextContent('Pick a gift');
+  });
+
+  it('keeps its built texts as written in Nepali and translates the fixed ones', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      vi.mocked(WalletData.catalogue).mockResolvedValue({
+        ...structuredClone(catalogue),
+        balance: { wallet_label: 'Rs 2,450.75', credit: 50, credit_label: 'Rs 50.00' },
+        shop: [momo, crown, { ...momo, id: 5, slug: 'tika', name: 'Tika', seasonal: true }],
+      });
+      await open({ uid: '2', name: 'Ram Thapa' });
+      expect(screen.getByRole('heading', { name: 'Send a gift to Ram' })).toBeInTheDocument();
+      expect(screen.getByText('Gift credit Rs 50.00')).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: 'Seasonal' })).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: 'Yours' })).toBeInTheDocument();
+      expect(button()).toHaveTextContent('उपहार छान्नुहोस्');
+      expect(screen.getByRole('textbox', { name: 'सन्देश थप्नुहोस्' })).toBeInTheDocument();
+      fireEvent.click(tile('Momo plate'));
+      expect(button()).toHaveTextContent('Send Momo plate · Rs 50');
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

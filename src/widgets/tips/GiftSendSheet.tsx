@@ -19,7 +19,7 @@ import { TavSpinner } from '../kit/TavSpinner';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavSwitch } from '../page/TavSwitch';
 import { Payee } from '../wallet/Payee';
-import { WNamed } from '../wallet/WName';
+import { WName } from '../wallet/WName';
 import { WBottomButton } from './WBottomButton';
 import {
   GiftKeys,
@@ -150,7 +150,7 @@ export function GiftSendSheet({
 
   const pickPerson = async () => {
     const person = await showTavSheet<Json>(
-      (close) => <WPersonPicker hint={tr('Name or @username')} close={close} />,
+      (close) => <WPersonPicker hint="Name or @username" close={close} />,
       { label: tr('Choose who') },
     );
     if (person !== undefined && open.current) setTo(Payee.fromUser(person));
@@ -219,7 +219,10 @@ export function GiftSendSheet({
   };
 
   const title = recipient ? (
-    <WNamed text="Send a gift to %s" name={firstName(to.name)} />
+    <>
+      {'Send a gift to '}
+      <WName name={firstName(to.name)} />
+    </>
   ) : (
     tr('Buy a gift · or choose who')
   );
@@ -247,9 +250,7 @@ export function GiftSendSheet({
           </span>
         )}
       </div>
-      {credit > 0 && (
-        <p className={styles.credit}>{tr('Gift credit %s', [text(balance.credit_label)])}</p>
-      )}
+      {credit > 0 && <p className={styles.credit}>{`Gift credit ${text(balance.credit_label)}`}</p>}
       {tabs.length > 0 && (
         <div className={styles.tabs} role="tablist" aria-label={tr('Gifts')}>
           {tabs.map(([key, label]) => (

@@ -37,9 +37,9 @@ export function giftTabs(
   const tiers = catalogue !== null && isMap(catalogue.tiers) ? catalogue.tiers : {};
   const tabs: [string, string][] = Object.entries(tiers).map(([key, label]) => [key, text(label)]);
   if (giftItems(catalogue).some((gift) => gift.seasonal === true)) {
-    tabs.push(['seasonal', tr('Seasonal')]);
+    tabs.push(['seasonal', 'Seasonal']);
   }
-  if (recipient && owned.length > 0) tabs.push(['yours', tr('Yours')]);
+  if (recipient && owned.length > 0) tabs.push(['yours', 'Yours']);
   return tabs;
 }
 
@@ -83,14 +83,14 @@ export const giftSerial = (record: Json): string | null =>
 export function giftRefusal(gift: Json): string {
   const reason = text(gift.reason);
   if (reason !== '') return reason;
-  return gift.needs_pro === true ? tr('This gift is for Pro members') : tr('Not available now');
+  return gift.needs_pro === true ? 'This gift is for Pro members' : 'Not available now';
 }
 
 /** The bottom button's label for the pick and quantity. */
 export function giftButton(picked: Json | null, quantity: number, recipient: boolean): string {
   if (picked === null) return tr('Pick a gift');
   const name = tavShownName(text(picked.name));
-  if (giftIsOwned(picked)) return tr('Send %s', [name]);
+  if (giftIsOwned(picked)) return `Send ${name}`;
   const label = quantity >= 2 ? `${name} ×${quantity}` : name;
   // The amount pressed is drawn from the price itself; a label only stands in for a missing one.
   const price = tavNum(picked.price);
@@ -100,9 +100,7 @@ export function giftButton(picked: Json | null, quantity: number, recipient: boo
       : price !== null
         ? tavRs(price)
         : tavShownName(text(picked.price_label)) || tavRs(picked.price);
-  return recipient
-    ? tr('Send %1$s · %2$s', [label, amount])
-    : tr('Buy %1$s · %2$s', [label, amount]);
+  return `${recipient ? 'Send' : 'Buy'} ${label} · ${amount}`;
 }
 
 /** One press of the button as the member meant it, read once at the tap. */
