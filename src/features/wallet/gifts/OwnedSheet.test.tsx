@@ -7,6 +7,8 @@ import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { TavDialogHost } from '../../../widgets/kit/TavDialogHost';
+import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavDialogs } from '../../../widgets/kit/showTavDialog';
 import { HistoryRow } from './GiftViews';
 import { OwnedSheet, marketButtons } from './OwnedSheet';
@@ -244,6 +246,19 @@ describe('the owned gift sheet', () => {
       expect(keys()[4]).not.toBe(keys()[3]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('asks whom to send on with the picker hint as written, in Nepali too', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<TavSheetHost />);
+      open([copy()]);
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: 'अरूलाई पठाउनुहोस्' }));
+      expect(await screen.findByPlaceholderText('Name or @username')).toBeInTheDocument();
+    } finally {
+      await TavPrefs.i.setLang('en');
     }
   });
 

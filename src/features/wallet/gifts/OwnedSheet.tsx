@@ -134,7 +134,7 @@ export function OwnedSheet({
   };
   const sendOn = async () => {
     const person = await showTavSheet<Json>(
-      (done) => <WPersonPicker hint={tr('Name or @username')} close={done} />,
+      (done) => <WPersonPicker hint="Name or @username" close={done} />,
       { label: tr('Send on') },
     );
     if (person === undefined || !alive()) return;
