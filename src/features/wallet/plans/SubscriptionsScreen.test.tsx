@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavCache } from '../../../core/TavCache';
 import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -188,6 +189,22 @@ describe('the subscriptions page', () => {
     expect(calls.myPlans).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the members-only text as written in Nepali, its title translated', async () => {
+    script();
+    Api.i.token = null;
+    Session.i.user = null;
+    await TavPrefs.i.setLang('ne');
+    try {
+      await open(0);
+      expect(screen.getByRole('heading', { name: 'सब्सक्रिप्सनहरू' })).toBeInTheDocument();
+      expect(
+        screen.getByText('Subscribe to creators you love, and offer your own plans.'),
+      ).toBeInTheDocument();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
+  });
+
   it('shows a guest the members-only page and asks the service nothing', async () => {
     const calls = script();
     Api.i.token = null;
@@ -197,6 +214,7 @@ describe('the subscriptions page', () => {
       screen.getByText('Subscribe to creators you love, and offer your own plans.'),
     ).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
+
     expect(calls.subscriptions).not.toHaveBeenCalled();
   });
 

@@ -24,7 +24,7 @@ export function SubscriptionsScreen({ tab }: { tab: number }) {
     <WMembers
       icon="users"
       title={tr('Subscriptions')}
-      text={tr('Subscribe to creators you love, and offer your own plans.')}
+      text="Subscribe to creators you love, and offer your own plans."
     >
       <Subscriptions key={Session.i.who.value} tab={clampTab(tab)} />
     </WMembers>
