@@ -5,6 +5,7 @@ export const neAds: NeMap = {
   '%1$s per day · %2$s day': 'दिनको %1$s · %2$s दिन',
   '%1$s per day · %2$s days': 'दिनको %1$s · %2$s दिन',
   'Ad billing': 'विज्ञापन बिल',
+  'Ads on Tavelo': 'Tavelo मा विज्ञापन',
   'Add a picture': 'तस्बिर थप्नुहोस्',
   'Boost a post': 'पोस्ट बूस्ट गर्नुहोस्',
   Campaigns: 'अभियानहरू',

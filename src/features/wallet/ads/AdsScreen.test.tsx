@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
@@ -65,6 +66,37 @@ describe('the ads manager’s loads', () => {
     expect(screen.getByText('No campaigns yet')).toBeInTheDocument();
     expect(screen.getByText('Rs 0')).toBeInTheDocument();
     expect(document.querySelector('[data-wallet-line]')).toBeNull();
+  });
+});
+
+describe('the ads manager in Nepali', () => {
+  it('translates the members-only title and keeps its text and the page’s figures as written', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      Api.i.token = null;
+      Session.i.user = null;
+      const { unmount } = render(<AdsScreen />);
+      expect(screen.getByRole('heading', { name: 'Tavelo मा विज्ञापन' })).toBeInTheDocument();
+      expect(
+        screen.getByText('Reach people in Nepal and beyond with a campaign or a boosted post.'),
+      ).toBeInTheDocument();
+      unmount();
+      Api.i.token = 'token-of-ram';
+      Session.i.user = { user_id: '2', user_fullname: 'Ram Thapa' };
+      vi.spyOn(WalletData, 'campaigns').mockResolvedValue([RUNNING]);
+      vi.spyOn(WalletData, 'wallet').mockResolvedValue({ balance: '1,200' });
+      render(<AdsScreen />);
+      await settle();
+      for (const label of ['reach', 'clicks', 'spent']) {
+        expect(screen.getByText(label)).toBeInTheDocument();
+      }
+      expect(screen.getByText('Running')).toBeInTheDocument();
+      expect(document.querySelector('[data-wallet-line]')?.textContent).toContain(
+        'Campaigns are paid from your wallet: Rs 1,200.00',
+      );
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -32,7 +32,7 @@ export function AdsScreen() {
   return (
     <WMembers
       icon="megaphone"
-      title="Ads on Tavelo"
+      title={tr('Ads on Tavelo')}
       text="Reach people in Nepal and beyond with a campaign or a boosted post."
     >
       <AdsManager key={Session.i.who.value} />
