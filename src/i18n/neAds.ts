@@ -30,6 +30,7 @@ export const neAds: NeMap = {
   Starts: 'सुरु हुन्छ',
   'The budget comes from your wallet as the campaign runs; a new campaign is checked by the Tavelo team before it shows.':
     'अभियान चल्दै जाँदा बजेट तपाईंको वालेटबाट कट्छ; नयाँ अभियान देखिनुअघि Tavelo टोलीले जाँच गर्छ।',
+  'Tihar coffee offer': 'तिहारको कफी अफर',
   'What it says': 'यसले के भन्छ',
   'You have none to promote yet.': 'प्रचार गर्न तपाईंसँग अहिलेसम्म केही छैन।',
   'Youngest age': 'सबैभन्दा कम उमेर',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
@@ -133,5 +134,23 @@ describe('the editor’s reach estimate', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByRole('alert').textContent).toBe('Choose which one to promote');
     expect(document.querySelector('[data-step="0"]')).not.toBeNull();
+  });
+});
+
+describe('the editor in Nepali', () => {
+  it('translates the name hint and keeps the section labels and the link hint as written', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<AdCreateScreen id={null} type={null} post={null} />);
+      await wait(0);
+      expect(screen.getByRole('textbox', { name: 'Campaign name' })).toHaveAttribute(
+        'placeholder',
+        'तिहारको कफी अफर',
+      );
+      expect(screen.getByPlaceholderText('https://')).toBeInTheDocument();
+      expect(screen.getByText('What it promotes')).toBeInTheDocument();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

@@ -283,7 +283,7 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
     const out: ReactNode[] = [
       _head('Ad'),
       _label('Campaign name', 'ad-title'),
-      field('title', { hint: 'Tihar coffee offer', label: 'Campaign name' }),
+      field('title', { hint: tr('Tihar coffee offer'), label: 'Campaign name' }),
       _label('What it promotes'),
       <div className={styles.chips} key="kinds">
         {KIND_CHIPS.map(([kind, label]) => (
