@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -47,7 +46,7 @@ export function PackageCard({ pkg, picked, current, onTap }: PackageCardProps) {
         </span>
         <span className={styles.name}>
           <span className={styles.nameText}>{name}</span>
-          {current && <WTag text={tr('Your package')} tone="success" />}
+          {current && <WTag text="Your package" tone="success" />}
         </span>
         <span className={styles.price}>
           {free ? (

@@ -40,7 +40,7 @@ export function PackagesScreen() {
     <WMembers
       icon="gem"
       title={tr('Tavelo Pro')}
-      text={tr('Get the verified badge, boosts and more with a Tavelo package.')}
+      text="Get the verified badge, boosts and more with a Tavelo package."
     >
       <PackagesBody />
     </WMembers>
@@ -99,7 +99,7 @@ function PackagesBody() {
     try {
       if (packageFree(chosen)) {
         await WalletData.packageTrial(id);
-        if (alive()) tavToast(tr("You're on %s now", [name]));
+        if (alive()) tavToast(`You're on ${name} now`);
       } else {
         const detail = await WalletData.package(id);
         if (!alive()) return;
@@ -109,7 +109,7 @@ function PackagesBody() {
           quote,
           `${name} · ${packageLong(chosen)}`,
         );
-        if (paid && alive()) tavToast(tr('Welcome to %s!', [name]));
+        if (paid && alive()) tavToast(`Welcome to ${name}!`);
       }
       await Session.i.refreshMe();
       await load();
@@ -133,7 +133,7 @@ function PackagesBody() {
     setBusy(true);
     try {
       await SettingsApi.save('unsubscribe_package', {});
-      if (alive()) tavToast(tr('Your package has ended'));
+      if (alive()) tavToast('Your package has ended');
       await load();
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;

@@ -68,7 +68,7 @@ export function packageAction(answer: Json, pkg: Json): PackageAction {
 
 /** The line of the member's own package: "You're on Gold since 2026-11-02". */
 export function packageOwnLine(user: Json | null): string {
-  const name = tavShown(text(user?.package_name), TAV_NAME_MAX) || tr('a package');
+  const name = tavShown(text(user?.package_name), TAV_NAME_MAX) || 'a package';
   const since = text(user?.user_subscription_date).split(' ')[0] ?? '';
-  return since === '' ? tr("You're on %s", [name]) : tr("You're on %1$s since %2$s", [name, since]);
+  return since === '' ? `You're on ${name}` : `You're on ${name} since ${since}`;
 }

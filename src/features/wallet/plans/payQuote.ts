@@ -15,13 +15,13 @@ export interface PayQuoteView {
 /** What the pay sheet shows of a quote: the amounts as the service worked them out, drawn here. */
 export function payQuote(quote: Json): PayQuoteView {
   const total = tavNum(quote.total) ?? tavNum(quote.price) ?? 0;
-  const rows: [string, string][] = [[tr('Price'), tavRs(quote.price, { cents: true })]];
+  const rows: [string, string][] = [['Price', tavRs(quote.price, { cents: true })]];
   const discount = tavNum(quote.discount) ?? 0;
-  if (discount > 0) rows.push([tr('Discount'), '\u2212 ' + tavRs(discount, { cents: true })]);
+  if (discount > 0) rows.push(['Discount', '\u2212 ' + tavRs(discount, { cents: true })]);
   const vat = tavNum(quote.vat) ?? 0;
-  if (vat > 0) rows.push([tr('VAT'), tavRs(vat, { cents: true })]);
+  if (vat > 0) rows.push(['VAT', tavRs(vat, { cents: true })]);
   const fees = tavNum(quote.fees) ?? 0;
-  if (fees > 0) rows.push([tr('Fees'), tavRs(fees, { cents: true })]);
+  if (fees > 0) rows.push(['Fees', tavRs(fees, { cents: true })]);
   // The member confirms the figure the balance is held against, never a text of the service's.
   return { rows, total, totalText: tavRs(total) };
 }
@@ -32,4 +32,4 @@ export const payShort = (balance: number | null, total: number): boolean =>
 
 /** The sheet's button: pay the total, or top up first when the balance falls short. */
 export const payButton = (balance: number | null, view: PayQuoteView): string =>
-  payShort(balance, view.total) ? tr('Top up your wallet') : tr('Pay %s', [view.totalText]);
+  payShort(balance, view.total) ? tr('Top up your wallet') : `Pay ${view.totalText}`;

@@ -94,11 +94,11 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
           <WKeyValue key={label} label={label} value={value} tabular />
         ))}
         <hr className={styles.divider} />
-        <WKeyValue label={tr('Total')} value={view.totalText} tabular />
+        <WKeyValue label="Total" value={view.totalText} tabular />
       </div>
       {balance !== null && (
         <p className={short ? styles.short : styles.balance}>
-          {tr('Wallet balance %s', [tavRs(balance, { cents: true })])}
+          {`Wallet balance ${tavRs(balance, { cents: true })}`}
         </p>
       )}
       {error !== null && (
