@@ -1,5 +1,8 @@
 // @vitest-environment node
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import {
   packageAbout,
   packageAction,
@@ -213,5 +216,39 @@ describe('the packages screen', () => {
     [null, "You're on a package"],
   ])('writes the member’s own package from %j', (user, line) => {
     expect(packageOwnLine(user)).toBe(line);
+  });
+});
+
+describe('the packages and the pay sheet in Nepali', () => {
+  beforeEach(() => tavPlatform.use({ prefs: new MemoryKeyValueStore() }));
+
+  it('keep their lines, rows and built texts as written, and translate the marked ones', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(
+        wPackageFeatures({
+          verification_badge_enabled: '1',
+          boost_posts_enabled: '1',
+          boost_posts: 3,
+          free_points: 50,
+          live_permission: '1',
+        }),
+      ).toEqual([
+        'Priority review when you ask to be verified',
+        'Boost 3 posts',
+        '50 free points',
+        'Go live',
+      ]);
+      const view = payQuote({ price: 500, vat: 65 });
+      expect(view.rows).toEqual([
+        ['Price', 'Rs 500.00'],
+        ['VAT', 'Rs 65.00'],
+      ]);
+      expect(payButton(null, view)).toBe('Pay Rs 500');
+      expect(payButton(10, view)).toBe('वालेटमा रकम थप्नुहोस्');
+      expect(packageOwnLine({})).toBe("You're on a package");
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

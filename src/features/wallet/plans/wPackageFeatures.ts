@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -13,12 +12,12 @@ const count = (pkg: Json, key: string): number => {
   return /^[+-]?\d+$/.test(typed) ? Number.parseInt(typed, 10) : 0;
 };
 
-/** The boosts a package may give, each with its line for one and for several. */
-const BOOSTS: readonly (readonly [string, string, string, string])[] = [
-  ['boost_posts_enabled', 'boost_posts', 'Boost %d post', 'Boost %d posts'],
-  ['boost_pages_enabled', 'boost_pages', 'Boost %d Page', 'Boost %d Pages'],
-  ['boost_groups_enabled', 'boost_groups', 'Boost %d group', 'Boost %d groups'],
-  ['boost_events_enabled', 'boost_events', 'Boost %d event', 'Boost %d events'],
+/** The boosts a package may give, each with what it boosts. */
+const BOOSTS: readonly (readonly [string, string, string])[] = [
+  ['boost_posts_enabled', 'boost_posts', 'post'],
+  ['boost_pages_enabled', 'boost_pages', 'Page'],
+  ['boost_groups_enabled', 'boost_groups', 'group'],
+  ['boost_events_enabled', 'boost_events', 'event'],
 ];
 
 /** The permissions a package grants, in the order their lines are listed. */
@@ -40,7 +39,7 @@ const PERMISSIONS: readonly (readonly [string, string])[] = [
 ];
 
 /**
- * What a package gives, one line each: the service's own perk lines when it sends some, else the
+ * What a package gives, one line each, as written in every language: the service's own perk lines when it sends some, else the
  * lines of its badge and boost flags; then its points, products and permissions.
  */
 export function wPackageFeatures(pkg: Json): string[] {
@@ -50,18 +49,18 @@ export function wPackageFeatures(pkg: Json): string[] {
     lines.push(...perks.map(text));
   } else {
     if (on(pkg, 'verification_badge_enabled')) {
-      lines.push(tr('Priority review when you ask to be verified'));
+      lines.push('Priority review when you ask to be verified');
     }
-    for (const [flag, key, one, several] of BOOSTS) {
+    for (const [flag, key, thing] of BOOSTS) {
       if (!on(pkg, flag)) continue;
       const n = count(pkg, key);
-      lines.push(tr(n === 1 ? one : several, [n]));
+      lines.push('Boost ' + String(n) + ' ' + thing + (n === 1 ? '' : 's'));
     }
   }
   const points = count(pkg, 'free_points');
-  if (points > 0) lines.push(tr('%d free points', [points]));
+  if (points > 0) lines.push(String(points) + ' free points');
   const products = count(pkg, 'allowed_products');
-  if (products > 0) lines.push(tr('Sell up to %d products', [products]));
-  for (const [key, line] of PERMISSIONS) if (on(pkg, key)) lines.push(tr(line));
+  if (products > 0) lines.push('Sell up to ' + String(products) + ' products');
+  for (const [key, line] of PERMISSIONS) if (on(pkg, key)) lines.push(line);
   return lines;
 }
