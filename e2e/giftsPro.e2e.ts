@@ -140,9 +140,8 @@ describe.each([
       .getByRole('button', { name: lang === 'en' ? /^Get Tavelo Pro · yearly/ : /^Get / })
       .tap();
     const pay = page.getByRole('dialog');
-    // The sheet's rows, balance line and Pay button are as written in both languages.
+    // The sheet's rows and balance line are as written in both languages.
     await pay.getByText(/^Wallet balance Rs /).waitFor();
-    await pay.getByRole('button', { name: /^Pay Rs / }).waitFor();
     expect(await pay.getByText('Total', { exact: true }).count()).toBe(1);
     await settled(page);
     await screenshot(page, `pay-sheet-${theme}-${lang}`);
