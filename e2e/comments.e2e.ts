@@ -98,30 +98,38 @@ test('a reply under replies never opened shows at once, with the older replies b
   expect(effects.counts['POST /comments/100/replies']).toBe(1);
 });
 
-test('a refused comment says why, and Retry sends it again', async () => {
-  const { page } = phone;
-  await open(page);
-  await service.fault({
-    path: '/posts/12/comments',
-    method: 'POST',
-    kind: 'status',
-    status: 403,
-    error: 'comments_disabled',
-    message: 'Comments are turned off for this post.',
-    times: 1,
-  });
-  await page.getByRole('textbox', { name: 'Write a comment' }).fill('Is the road open?');
-  await page.getByRole('button', { name: 'Send' }).click();
-  const mine = page.locator('article', { hasText: 'Is the road open?' });
-  await expect.poll(() => mine.getAttribute('data-state')).toBe('failed');
-  await mine
-    .getByRole('button', { name: /Comments are turned off for this post\. · Retry/ })
-    .waitFor();
-  await screenshot(page, 'comments-failed');
-  await mine.getByRole('button', { name: /Retry/ }).click();
-  await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
-  expect((await service.effects()).counts['POST /posts/12/comments']).toBe(1);
-});
+test.each(['light', 'dark'] as const)(
+  'a refused comment says why in its red, in the %s theme, and Retry sends it again',
+  async (theme) => {
+    const { page } = phone;
+    await open(page, { theme });
+    await service.fault({
+      path: '/posts/12/comments',
+      method: 'POST',
+      kind: 'status',
+      status: 403,
+      error: 'comments_disabled',
+      message: 'Comments are turned off for this post.',
+      times: 1,
+    });
+    await page.getByRole('textbox', { name: 'Write a comment' }).fill('Is the road open?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const mine = page.locator('article', { hasText: 'Is the road open?' });
+    await expect.poll(() => mine.getAttribute('data-state')).toBe('failed');
+    await mine
+      .getByRole('button', { name: /Comments are turned off for this post\. · Retry/ })
+      .waitFor();
+    expect(
+      await mine
+        .getByRole('button', { name: /· Retry/ })
+        .evaluate((line) => getComputedStyle(line).color),
+    ).toBe('rgb(201, 40, 28)');
+    await screenshot(page, `comments-failed-${theme}`);
+    await mine.getByRole('button', { name: /Retry/ }).click();
+    await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
+    expect((await service.effects()).counts['POST /posts/12/comments']).toBe(1);
+  },
+);
 
 test('mentions are suggested while typing and sent as codes; GIFs come from the picker', async () => {
   const { page } = phone;

@@ -86,11 +86,16 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-jobs-ne');
   });
 
-  test("Discover's news tells its times in Nepali", async () => {
+  test("Discover's news tells its times as written, in ASCII digits", async () => {
     const { page } = phone;
-    await open(page, 'discover', 'ne', /(मिनेट|घण्टा|दिन) अघि/);
+    await open(page, 'discover', 'ne', /\b\d+ (minutes?|hours?|days?|months?) ago\b|just now/);
     const text = await texts(page);
-    expect(text).not.toMatch(/\b(minutes?|hours?|days?|months?) ago\b|just now/);
+    expect(text).not.toMatch(/(मिनेट|घण्टा|दिन|महिना) अघि|भर्खरै/);
+    await shown(page)
+      .getByText(/\b\d+ (minutes?|hours?|days?|months?) ago\b/)
+      .first()
+      .scrollIntoViewIfNeeded();
+    await settled(page);
     await screenshot(page, 'numbers-discover-ne');
   });
 

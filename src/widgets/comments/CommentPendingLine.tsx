@@ -34,7 +34,7 @@ export function CommentPendingLine({ state, error, onRetry }: CommentPendingLine
       {onRetry && (
         <>
           {' · '}
-          <span className={styles.retry}>{tr('Retry')}</span>
+          <span className={styles.retry}>Retry</span>
         </>
       )}
     </span>

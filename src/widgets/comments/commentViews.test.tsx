@@ -67,6 +67,15 @@ describe('CommentPendingLine', () => {
       expect(screen.queryByRole('button')).toBeNull();
     }
   });
+
+  it('keeps "Not sent" and "Retry" as written in Nepali, with the other lines translated', async () => {
+    await TavPrefs.i.setLang('ne');
+    const failed = render(<CommentPendingLine state="failed" onRetry={() => {}} />);
+    expect(failed.container.textContent).toBe('Not sent · Retry');
+    failed.unmount();
+    const sending = render(<CommentPendingLine state="sending" />);
+    expect(sending.container.textContent).not.toBe('Sending…');
+  });
 });
 
 describe('comment words', () => {

@@ -52,7 +52,7 @@ function ReelTile({ reel }: { reel: Json }) {
       <span className={styles.centre}>
         <PlayDisc />
       </span>
-      <span className={styles.tag}>
+      <span className={styles.tag} data-loop-tag>
         <TavIcon name="reels" size={14} color="#fff" />
         {tr('Loop')}
       </span>
@@ -80,7 +80,7 @@ function LiveTile({ post, live }: { post: TavPost; live: Json }) {
       <span className={styles.centre}>
         <PlayDisc />
       </span>
-      <span className={ended ? styles.tag : styles.onAir}>
+      <span className={ended ? styles.ended : styles.onAir} data-live-tag>
         {ended ? tr('LIVE ENDED') : tr('● LIVE')}
       </span>
     </button>

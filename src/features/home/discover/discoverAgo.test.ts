@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { discoverAgo } from './discoverAgo';
 
 const NOW = Date.UTC(2026, 3, 14, 12, 0, 0);
@@ -38,5 +41,18 @@ describe('the age of a Latest item', () => {
   it('reads a time already written with a T, and one with a fraction of a second', () => {
     expect(discoverAgo('2026-04-14T11:00:00', NOW)).toBe('1 hour ago');
     expect(discoverAgo('2026-04-14 11:58:59.500', NOW)).toBe('1 minute ago');
+  });
+
+  it('reads as written in Nepali too, with ASCII digits', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(true);
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(
+        [ago(5), ago(120), ago(3600), ago(3 * 86_400)].map((t) => discoverAgo(t, NOW)),
+      ).toEqual(['just now', '2 minutes ago', '1 hour ago', '3 days ago']);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

@@ -1,5 +1,3 @@
-import { tr } from '../../../core/tr';
-
 /** A UTC time as the service writes it once its space is a "T" and a "Z" is added. */
 const UTC_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?Z$/;
 
@@ -13,24 +11,19 @@ function readUtc(time: string): number | null {
   return Date.UTC(y!, mo! - 1, d!, h, mi, s) + fraction;
 }
 
-/** How long ago a news item's time was ("3 hours ago", "३ घण्टा अघि"); "" when unreadable. */
+/** How long ago a news item's time was ("3 hours ago"), as written in every language; "" when unreadable. */
 export function discoverAgo(time: string, now: number = Date.now()): string {
   const at = readUtc(time);
   if (at === null) return '';
   const seconds = Math.trunc((now - at) / 1000);
-  if (seconds < 60) return tr('just now');
-  if (seconds < 3600) {
-    const n = Math.floor(seconds / 60);
-    return n === 1 ? tr('%s minute ago', [n]) : tr('%s minutes ago', [n]);
-  }
-  if (seconds < 86_400) {
-    const n = Math.floor(seconds / 3600);
-    return n === 1 ? tr('%s hour ago', [n]) : tr('%s hours ago', [n]);
-  }
-  if (seconds < 2_592_000) {
-    const n = Math.floor(seconds / 86_400);
-    return n === 1 ? tr('%s day ago', [n]) : tr('%s days ago', [n]);
-  }
-  const n = Math.floor(seconds / 2_592_000);
-  return n === 1 ? tr('%s month ago', [n]) : tr('%s months ago', [n]);
+  if (seconds < 60) return 'just now';
+  const [n, unit] =
+    seconds < 3600
+      ? [Math.floor(seconds / 60), 'minute']
+      : seconds < 86_400
+        ? [Math.floor(seconds / 3600), 'hour']
+        : seconds < 2_592_000
+          ? [Math.floor(seconds / 86_400), 'day']
+          : [Math.floor(seconds / 2_592_000), 'month'];
+  return `${n} ${unit}${n === 1 ? '' : 's'} ago`;
 }
