@@ -11,7 +11,6 @@ export const neWording: NeMap = {
   'Pick at least two people for a group': 'समूहका लागि कम्तीमा दुई जना छान्नुहोस्',
   'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
   'Video posts are not open for your account yet': 'तपाईंको खाताका लागि भिडियो पोस्ट अझै खुलेको छैन',
-  'Voice messages are coming soon to the app': 'भ्वाइस सन्देश छिट्टै एपमा आउँदैछ',
   vs: 'विरुद्ध',
   'Your feed is ready and %s person is waiting to hear from you.':
     'तपाईंको फिड तयार छ र %s जना तपाईंबाट सुन्न पर्खिरहनुभएको छ।',
