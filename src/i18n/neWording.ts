@@ -6,7 +6,6 @@ export const neWording: NeMap = {
   'Backgrounds are not open on Tavelo yet': 'Tavelo मा पृष्ठभूमि अझै खुलेका छैनन्',
   Design: 'डिजाइन',
   'Home sections': 'होमका खण्डहरू',
-  'It is already in your language': 'यो पहिले नै तपाईंकै भाषामा छ',
   'More about you': 'तपाईंबारे थप',
   'Pick at least two people for a group': 'समूहका लागि कम्तीमा दुई जना छान्नुहोस्',
   'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
