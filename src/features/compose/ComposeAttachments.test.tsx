@@ -135,6 +135,7 @@ describe('the attachment previews', () => {
   });
 
   it('shows the video, then the poll editor, then the audio and file rows, named as written', async () => {
+    await TavPrefs.i.load();
     await act(() => TavPrefs.i.setLang('ne'));
     try {
       render(

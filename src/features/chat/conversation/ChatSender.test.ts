@@ -233,6 +233,8 @@ describe('the send chain', () => {
 
 describe('the microphone', () => {
   it('only says, as written in either language, that voice messages are coming', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       const { model, sender } = make();

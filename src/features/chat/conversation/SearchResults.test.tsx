@@ -46,6 +46,7 @@ describe('the search results of a conversation', () => {
     ['English', 'en'],
     ['Nepali', 'ne'],
   ] as const)('names the writer and the short time as written, in %s', async (_c, lang) => {
+    await TavPrefs.i.load();
     await act(() => TavPrefs.i.setLang(lang));
     render(<SearchResults model={searched('CHIYA ')} />);
     expect(screen.getByText('Chiya khane?')).toBeInTheDocument();

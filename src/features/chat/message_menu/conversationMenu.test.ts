@@ -31,6 +31,8 @@ describe('the message menu in Nepali', () => {
   beforeEach(async () => {
     toast.mockClear();
     Session.i.user = { user_id: '1' };
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
   });
   afterEach(async () => {
