@@ -192,6 +192,30 @@ describe('the chat inbox', () => {
     await screenshot(page, 'chats-inbox-dark');
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  test('draws initials on the six colours the avatars are given', async () => {
+    const { page } = phone;
+    await open(page, '/chat');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(3);
+    const drawn = await inbox(page)
+      .locator('[data-initials-hue]')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.getAttribute('data-initials-hue'),
+          getComputedStyle(el).backgroundColor,
+        ]),
+      );
+    const colours: Record<string, string> = {
+      '0': 'rgb(194, 87, 26)',
+      '1': 'rgb(31, 111, 208)',
+      '2': 'rgb(184, 43, 98)',
+      '3': 'rgb(111, 69, 204)',
+      '4': 'rgb(12, 127, 112)',
+      '5': 'rgb(138, 100, 16)',
+    };
+    expect(drawn.some(([hue]) => hue === '0')).toBe(true);
+    for (const [hue, colour] of drawn) expect(colour).toBe(colours[hue ?? '']);
+  });
 });
 
 const bubble = (page: Page, id: string) =>

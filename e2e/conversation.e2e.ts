@@ -205,5 +205,18 @@ describe.each([
     await bubble(page, '939').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `conversation-every-kind-${theme}`);
+
+    // A result names its writer and the message's short time as written, in either language.
+    await page.goto(`${stack().app}chat/31?search=1`);
+    await screen(page).getByRole('searchbox').fill('sarangkot');
+    const result = screen(page).getByRole('button', { name: /Sarangkot trip kahile\?/ });
+    await result.first().waitFor();
+    const said = (await result.allTextContents()).map((t) => t.replace(/^.*\?/, ''));
+    expect(said.length).toBeGreaterThan(0);
+    const short =
+      /· (\d{1,2}:\d{2}|Yesterday|Mon|Tue|Wed|Thu|Fri|Sat|Sun|\d{1,2}\/\d{1,2}\/\d{2})$/;
+    for (const line of said) expect(line).toMatch(short);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, `conversation-search-${theme}-${lang}`);
   });
 });

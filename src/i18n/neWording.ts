@@ -2,16 +2,12 @@ import type { NeMap } from './NeMap';
 
 /** Toasts, labels and headings given straight to components, and the sweeps' fixes. */
 export const neWording: NeMap = {
-  'A group chat has up to 10 people': 'समूह च्याटमा बढीमा १० जना हुन सक्छन्',
   'Backgrounds are not open on Tavelo yet': 'Tavelo मा पृष्ठभूमि अझै खुलेका छैनन्',
   Design: 'डिजाइन',
   'Home sections': 'होमका खण्डहरू',
-  'It is already in your language': 'यो पहिले नै तपाईंकै भाषामा छ',
   'More about you': 'तपाईंबारे थप',
-  'Pick at least two people for a group': 'समूहका लागि कम्तीमा दुई जना छान्नुहोस्',
   'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
   'Video posts are not open for your account yet': 'तपाईंको खाताका लागि भिडियो पोस्ट अझै खुलेको छैन',
-  'Voice messages are coming soon to the app': 'भ्वाइस सन्देश छिट्टै एपमा आउँदैछ',
   vs: 'विरुद्ध',
   'Your feed is ready and %s person is waiting to hear from you.':
     'तपाईंको फिड तयार छ र %s जना तपाईंबाट सुन्न पर्खिरहनुभएको छ।',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
+import { TavPrefs } from '../../core/TavPrefs';
 import { ComposeAttachments } from './ComposeAttachments';
 import { freshDraft, type ComposeDraft, type ComposePic } from './composeDraft';
 
@@ -131,5 +132,37 @@ describe('the attachment previews', () => {
     expect(seen.draft.comments).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Clear Anonymous' }));
     expect(seen.draft.anonymous).toBe(false);
+  });
+
+  it('shows the video, then the poll editor, then the audio and file rows, named as written', async () => {
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      render(
+        <Harness
+          start={{
+            videoName: 'clip.mp4',
+            video: 'videos/1.mp4',
+            poll: true,
+            options: ['', ''],
+            audio: { source: 'sounds/1.mp3', name: 'song.mp3' },
+            file: { source: 'files/1.pdf', name: 'notes.pdf' },
+          }}
+        />,
+      );
+      const before = (a: Element, b: Element) =>
+        expect(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      const video = screen.getByText('clip.mp4');
+      const option = screen.getByPlaceholderText('Option 1');
+      const audio = screen.getByText('song.mp3').parentElement!;
+      const file = screen.getByText('notes.pdf').parentElement!;
+      before(video, option);
+      before(option, audio);
+      before(audio, file);
+      expect(audio).toHaveTextContent(/^song\.mp3Audio$/);
+      expect(file).toHaveTextContent(/^notes\.pdfFile$/);
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 });

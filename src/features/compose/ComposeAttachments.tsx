@@ -8,6 +8,7 @@ import { TavSpinner } from '../../widgets/kit/TavSpinner';
 import { TavHueColors, type TavHue } from '../../widgets/kit/TavHueColors';
 import { cx } from '../../widgets/kit/cx';
 import { PhotoGrid } from '../../widgets/post/PhotoGrid';
+import { ComposePollEditor } from './ComposePollEditor';
 import type { ComposeDraft, ComposeLayout, ComposePic } from './composeDraft';
 import { _dropPic, _movePic } from './composeMedia';
 import styles from './ComposeAttachments.module.css';
@@ -420,13 +421,26 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
       />,
     );
   }
+  if (draft.poll) {
+    parts.push(
+      <ComposePollEditor
+        key="poll"
+        options={draft.options}
+        hours={draft.pollHours}
+        end={draft.pollEnd}
+        onOptions={(options) => change({ options })}
+        onEnd={(pollHours, pollEnd) => change({ pollHours, pollEnd })}
+        onRemove={() => change({ poll: false, options: [], pollHours: null, pollEnd: null })}
+      />,
+    );
+  }
   if (draft.audio) {
     parts.push(
       <FileRow
         key="audio"
         icon="music"
         name={draft.audio.name}
-        subtitle={tr('Audio')}
+        subtitle="Audio"
         removeLabel={tr('Remove audio')}
         onRemove={() => change({ audio: null })}
       />,
@@ -438,7 +452,7 @@ export function ComposeAttachments(props: ComposeAttachmentsProps) {
         key="file"
         icon="paperclip"
         name={draft.file.name}
-        subtitle={tr('File')}
+        subtitle="File"
         removeLabel={tr('Remove file')}
         onRemove={() => change({ file: null })}
       />,

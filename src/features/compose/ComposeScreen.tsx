@@ -17,7 +17,6 @@ import { cx } from '../../widgets/kit/cx';
 import { useKeyboardInset } from '../../widgets/kit/useKeyboardInset';
 import { ColoredPostBox } from '../../widgets/post/ColoredPostBox';
 import { ComposeAttachments } from './ComposeAttachments';
-import { ComposePollEditor } from './ComposePollEditor';
 import { showComposeSettings } from './ComposeSettingsSheet';
 import {
   backgroundsOf,
@@ -428,16 +427,6 @@ export function ComposeScreen(target: ComposeTarget) {
           onSong={() => void songSheet()}
           onBackground={() => void backgroundSheet()}
         />
-        {draft.poll && (
-          <ComposePollEditor
-            options={draft.options}
-            hours={draft.pollHours}
-            end={draft.pollEnd}
-            onOptions={(options) => change({ options })}
-            onEnd={(pollHours, pollEnd) => change({ pollHours, pollEnd })}
-            onRemove={() => change({ poll: false, options: [], pollHours: null, pollEnd: null })}
-          />
-        )}
       </div>
       <section className={styles.tools} aria-label={tr('Add to your post')}>
         <div className={styles.toolsHead}>

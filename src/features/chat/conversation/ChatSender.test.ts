@@ -1,5 +1,6 @@
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavOutbox } from '../../../core/TavOutbox';
 import { ChatData } from '../../../data/ChatData';
 import { MemoryBlobStore } from '../../../platform/BlobStore';
@@ -227,6 +228,23 @@ describe('the send chain', () => {
     expect(sender.removeFailedLocal(String(model.locals[0]!.message_id))).toBe(false);
     model.close();
     http.held.forEach((go) => go());
+  });
+});
+
+describe('the microphone', () => {
+  it('only says, as written in either language, that voice messages are coming', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang('ne');
+    try {
+      const { model, sender } = make();
+      await sender.voice();
+      expect(log).toEqual(['toast: Voice messages are coming soon to the app']);
+      expect(bodies()).toEqual([]);
+      model.close();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { tr } from '../../../core/tr';
 import { Api, type Json } from '../../../core/Api';
 import { Notifier } from '../../../core/Notifier';
 import { Session } from '../../../core/Session';
@@ -192,7 +191,8 @@ export class ChatSender extends Notifier {
 
   async voice(): Promise<void> {
     if (!(await this.deps.member('to send messages'))) return;
-    this.deps.toast(tr('Voice messages are coming soon to the app'));
+    // Shown as written.
+    this.deps.toast('Voice messages are coming soon to the app');
   }
 
   /** Where a message sent now goes: the conversation, or who a new one is with. */

@@ -31,7 +31,7 @@ export function SearchResults({ model }: { model: ConversationModel }) {
                   quote
                   subtitle={
                     <>
-                      {chatPersonName(message)} · {tr(chatWhen(chatStr(message.time)))}
+                      {chatPersonName(message)} · {chatWhen(chatStr(message.time))}
                     </>
                   }
                   onTap={() => model.jumpTo(id)}

@@ -103,7 +103,8 @@ async function unsend(model: ConversationModel, message: Json): Promise<void> {
   }
 }
 
-async function act(
+/** Carries out a chosen entry of the menu. */
+export async function messageMenuAct(
   model: ConversationModel,
   message: Json,
   action: string,
@@ -120,13 +121,13 @@ async function act(
     case 'copy':
       await copyText(chatText(message));
       // Shown as written.
-      if (model.open) tavToast(tr('Copied'));
+      if (model.open) tavToast('Copied');
       return;
     case 'translate': {
       const text = await ChatData.translate(id);
       if (!model.open) return;
       // Shown as written.
-      if (text === null || text.trim() === '') tavToast(tr('It is already in your language'));
+      if (text === null || text.trim() === '') tavToast('It is already in your language');
       else {
         model.translations.set(id, text);
         model.changed();
@@ -187,7 +188,7 @@ export async function openMessageMenu(model: ConversationModel, message: Json): 
       if (await tavMember('to react')) await reactTo(model, message, result.slice(3));
       return;
     }
-    await act(model, message, result, payload);
+    await messageMenuAct(model, message, result, payload);
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     if (model.open) tavToast(error.message);

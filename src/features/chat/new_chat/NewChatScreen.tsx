@@ -85,7 +85,7 @@ export function NewChatScreen() {
   const toggle = (person: Json) => {
     const next = chatToggle(picked, person, group);
     // Shown as it stands.
-    if (next.full) tavToast(tr('A group chat has up to 10 people'));
+    if (next.full) tavToast('A group chat has up to 10 people');
     else setPicked(next.picked);
     if (!next.full && text !== '') {
       setText('');
@@ -102,7 +102,7 @@ export function NewChatScreen() {
     const route = chatNextRoute(picked, group);
     if (route) chatReplace(route.address, route.title);
     // Not translated, as it stands.
-    else if (group && picked.length === 1) tavToast(tr('Pick at least two people for a group'));
+    else if (group && picked.length === 1) tavToast('Pick at least two people for a group');
   };
 
   let heading = text.trim() !== '' ? 'People' : 'Suggested';

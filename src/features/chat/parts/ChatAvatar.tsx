@@ -31,9 +31,11 @@ export function ChatAvatar({
   const radius = group ? size * 0.32 : size / 2;
   let face;
   if (!real && named) {
+    const hue = chatAvatarHue(name);
     face = (
       <span
-        className={cx(styles.initials, HUES[chatAvatarHue(name)])}
+        className={cx(styles.initials, HUES[hue])}
+        data-initials-hue={hue}
         style={{ width: size, height: size, borderRadius: radius, fontSize: size * 0.37 }}
       >
         {chatInitials(name, group)}

@@ -172,7 +172,9 @@ describe('in Nepali', () => {
     await TavPrefs.i.setLang('ne');
     expect(chatAgo('2026-01-07 08:30:00')).toBe('४५ मिनेट');
     expect(chatAgo('2026-01-06 12:15:00')).toBe('हिजो');
-    expect(chatLastSeen('2026-01-05 03:15:00')).toBe('सोम सक्रिय');
+    // The short time inside the last-seen sentence stays as written.
+    expect(chatLastSeen('2026-01-05 03:15:00')).toBe('mon सक्रिय');
+    expect(chatLastSeen('2026-01-06 06:15:00')).toBe('yesterday सक्रिय');
     expect(chatLastSeen('2026-01-07 06:15:00')).toBe('३ घण्टा अघि सक्रिय');
   });
 });

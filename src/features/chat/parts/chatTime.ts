@@ -111,8 +111,8 @@ export function chatLastSeen(stamp: string | null | undefined): string {
   const minutes = minutesSince(at, now);
   if (minutes < 1) return tr('Active just now');
   if (minutes < 60) return tr('Active %s min ago', [minutes]);
-  // "Active yesterday", "Active mon": the day word is lower case inside the sentence.
-  if (minutes >= 1440) return tr('Active %s', [tr(shortWhen(at, now)).toLowerCase()]);
+  // "Active yesterday", "Active mon": the short time as written, lower case inside the sentence.
+  if (minutes >= 1440) return tr('Active %s', [shortWhen(at, now).toLowerCase()]);
   return tr('Active %s h ago', [Math.trunc(minutes / 60)]);
 }
 
