@@ -173,13 +173,14 @@ describe('WBottomButton', () => {
 describe('WTag', () => {
   it.each([
     ['neutral', 'var(--tav-muted)'],
-    ['success', 'var(--tav-brand-ink)'],
-    ['warning', 'var(--tav-sun-ink)'],
+    ['success', 'var(--tav-ok)'],
+    ['warning', 'var(--tav-warn)'],
+    ['info', 'var(--tav-info)'],
     ['danger', 'var(--tav-error)'],
-  ] as const)('draws the %s tone in %s, its text deepened toward the ink', (tone, color) => {
+  ] as const)('draws the %s tone in %s on its own tint', (tone, color) => {
     render(<WTag text="Pending" tone={tone} />);
     const tag = screen.getByText('Pending');
-    expect(tag.style.color).toBe(`color-mix(in srgb, ${color} 55%, var(--tav-ink))`);
+    expect(tag.style.color).toBe(color);
     expect(tag.style.background).toBe(`color-mix(in srgb, ${color} 14%, transparent)`);
   });
 });

@@ -86,12 +86,18 @@ describe('the market card', () => {
 
   it('an index: the state, the head link and the footer link open its page', () => {
     render(<_Nepse nepse={index} />);
-    expect(screen.getByText(/Market open/).style.color).toMatch(/var\(--tav-up\)/);
+    expect(screen.getByText(/Market open/).style.color).toBe('var(--tav-up)');
     expect(screen.getByText(/· 2 Poush, 1:45 PM$/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'NEPSE' }));
     fireEvent.click(screen.getByRole('button', { name: 'Full market' }));
     expect(links.tavOpen.mock.calls.map((c) => c[1])).toEqual([index.url, index.url]);
     expect(document.querySelector('[data-icon="trend-up"]')).not.toBeNull();
+  });
+
+  it('draws every rise in the up colour itself: the change and a rising row', () => {
+    render(<_Nepse nepse={{ ...index, open: 'gainers' }} />);
+    expect(screen.getByText('+18.36 (+0.69%)').style.color).toBe('var(--tav-up)');
+    expect(screen.getByText('+9.98%').style.color).toBe('var(--tav-up)');
   });
 
   it('a stock: the badge cuts its symbol, the title keeps it, and "next" takes the head line', () => {

@@ -10,12 +10,10 @@ import {
   badgeOf,
   breadthParts,
   dirColor,
-  dirInk,
   dotAt,
   rowText,
   tabRows,
   tabShown,
-  UP_TEXT,
 } from './nepse';
 import { SerpBox, _MiniChip } from './SerpBox';
 import { _l, _m, _s } from './serpValues';
@@ -63,7 +61,7 @@ function Breadth({ breadth }: { breadth: Readonly<Json> }) {
         ))}
       </div>
       <div className={styles.counts}>
-        <span className={styles.adv}>
+        <span className={styles.adv} data-up>
           {tr('Advanced')} {d(_s(breadth.adv))}
         </span>
         <span className={styles.unch}>
@@ -88,7 +86,11 @@ function Row({ row, tabKey, first }: { row: Json; tabKey: string; first: boolean
         {sub !== null && <span className={styles.rowSub}>{sub}</span>}
       </span>
       <span className={styles.price}>{price}</span>
-      <span className={styles.pct} style={{ color: dirInk(row.dir) }}>
+      <span
+        className={styles.pct}
+        style={{ color: dirColor(row.dir) }}
+        data-up={_s(row.dir) === 'up' || undefined}
+      >
         {_s(row.pct)}
       </span>
     </>
@@ -145,7 +147,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
   const symbol = _s(nepse.symbol);
   const url = _s(nepse.url);
   const dir = _s(nepse.dir);
-  const color = dirInk(dir);
+  const color = dirColor(dir);
   const next = _s(nepse.next);
   const asOf = _s(nepse.as_of);
   const isOpen = _s(nepse.state) === 'open';
@@ -168,7 +170,10 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
           <div className={styles.headText}>
             <span className={styles.title}>{stock ? `${name} (${symbol})` : name}</span>
             <span className={styles.state}>
-              <b style={{ color: isOpen ? UP_TEXT : 'var(--tav-muted)' }}>
+              <b
+                style={{ color: isOpen ? 'var(--tav-up)' : 'var(--tav-muted)' }}
+                data-up={isOpen || undefined}
+              >
                 {'• '}
                 {_s(nepse.state_label)}
               </b>
@@ -182,7 +187,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
           )}
         </div>
         <span className={styles.value}>{_s(nepse.value)}</span>
-        <span className={styles.change} style={{ color }}>
+        <span className={styles.change} style={{ color }} data-up={dir === 'up' || undefined}>
           {(dir === 'up' || dir === 'down') && (
             <TavIcon name={dir === 'up' ? 'trend-up' : 'trend-down'} size={16} color={color} />
           )}

@@ -6,12 +6,6 @@ import { _l, _s } from './serpValues';
 export const dirColor = (dir: unknown): string =>
   _s(dir) === 'up' ? 'var(--tav-up)' : _s(dir) === 'down' ? 'var(--tav-down)' : 'var(--tav-muted)';
 
-/** The rise green is too light for small text on the light surface; text takes it a shade nearer the ink. */
-export const UP_TEXT = 'color-mix(in srgb, var(--tav-up) 80%, var(--tav-ink))';
-
-/** The text colour of a direction. */
-export const dirInk = (dir: unknown): string => (_s(dir) === 'up' ? UP_TEXT : dirColor(dir));
-
 /** The badge text of a company: its symbol, cut to five characters. */
 export const badgeOf = (symbol: string): string => [...symbol].slice(0, 5).join('');
 

@@ -105,6 +105,11 @@ describe('the poster', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('More on Tavelo Cinema')).toBeInTheDocument();
   });
+
+  it('the footer label and its dot stand in the muted colour at 80 %', () => {
+    render(<>{_foot('TMDB', '')}</>);
+    expect(screen.getByText('TMDB ·').style.opacity).toBe('0.8');
+  });
 });
 
 describe('the rail', () => {

@@ -305,7 +305,9 @@ export function _posters(items: readonly Json[], { dated = false }: { dated?: bo
 export function _foot(label: string, url: string): ReactNode {
   return (
     <p className={styles.foot}>
-      <span className={styles.footLabel}>{label} · </span>
+      <span className={styles.footLabel} style={{ opacity: 0.8 }} data-foot-label>
+        {label} ·{' '}
+      </span>
       {url !== '' ? (
         <button type="button" className={styles.footLink} onClick={() => openAddress(url)}>
           {tr('More on Tavelo Cinema')}

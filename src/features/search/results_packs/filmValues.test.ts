@@ -200,6 +200,11 @@ describe('the review tag', () => {
     expect(reviewTag(review)).toEqual(tag);
   });
 
+  it('keeps a rating as written in Nepali with Nepali digits', async () => {
+    await nepaliDigits();
+    expect(reviewTag({ rating: '7.5' })?.label).toBe('7.5/10');
+  });
+
   it.each<[Json, string]>([
     [{ source: 'tavelo', date: '2 days ago' }, 'Tavelo · 2 days ago'],
     [{ source: 'tmdb', date: '' }, 'TMDB'],

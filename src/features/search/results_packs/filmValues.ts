@@ -76,7 +76,8 @@ export function reviewTag(review: Json): ReviewTag | null {
   if (review.liked === false) return { label: tr("Didn't like"), color: 'down', icon: null };
   const rating = _s(review.rating);
   if (rating === '') return null;
-  return { label: `${TavPrefs.i.digits(rating)}/10`, color: 'ink', icon: null };
+  // The score is shown as the service wrote it, in both languages.
+  return { label: `${rating}/10`, color: 'ink', icon: null };
 }
 
 /** A review's source line: who wrote it, then its date. */

@@ -62,7 +62,7 @@ describe('leader tiles', () => {
     expect(vi.mocked(tavOpen).mock.calls[0]?.[1]).toBe('https://tavelo.example/p/1');
   });
 
-  it('writes every text of the green tile in white', () => {
+  it('writes every text of the green tile in white, the sub-line at 70 %', () => {
     render(<_LeaderTiles leaders={[leader(1, { sub: 'in 8 matches' })]} sticker="" ask="" />);
     const tile = document.querySelector('[data-tone=green]')!;
     const colours = Array.from(tile.querySelectorAll<HTMLElement>('[style*="color"]'))
@@ -72,7 +72,7 @@ describe('leader tiles', () => {
       'var(--tav-white)',
       'var(--tav-white)',
       'var(--tav-white)',
-      'rgba(255, 255, 255, 0.92)',
+      'rgba(255, 255, 255, 0.7)',
     ]);
   });
 });

@@ -45,8 +45,7 @@ export function _Photo({
   );
 }
 
-// Lighter than the tile's other texts, yet still readable on the green.
-const SUB_ON_GREEN = 'rgb(255 255 255 / 92%)';
+const SUB_ON_GREEN = 'rgb(255 255 255 / 70%)';
 
 function LeaderTile({ leader, at }: { leader: Readonly<Json>; at: number }) {
   const d = TavPrefs.i.digits;
@@ -82,7 +81,11 @@ function LeaderTile({ leader, at }: { leader: Readonly<Json>; at: number }) {
             {d(_s(leader.value))} <span className={styles.unit}>{_s(leader.unit)}</span>
           </span>
           {sub !== '' && (
-            <span className={styles.sub} style={text(green ? SUB_ON_GREEN : 'var(--tav-muted)')}>
+            <span
+              className={styles.sub}
+              style={text(green ? SUB_ON_GREEN : 'var(--tav-muted)')}
+              data-green-sub={green || undefined}
+            >
               {sub}
             </span>
           )}

@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { tavTapChunk } from '../../../widgets/common/tavTapChunk';
 import { WRow } from '../../../widgets/wallet/WRow';
@@ -21,7 +20,7 @@ const joined = (parts: readonly string[], by: string): string =>
 export function wEntryLine(entry: Json, standalone: boolean): string {
   const day = wDay(wText(entry.day));
   const shownDay = day === 'Today' || day === 'Yesterday' ? tr(day).toLocaleLowerCase() : day;
-  const clock = TavPrefs.i.digits(wText(entry.time));
+  const clock = wText(entry.time);
   const time = standalone ? joined([shownDay, clock], ', ') : clock;
   return joined([wText(entry.kind_label), time, standalone ? '' : wText(entry.note)], ' · ');
 }

@@ -1,6 +1,3 @@
-import { TavPrefs } from '../../../core/TavPrefs';
-import { tr } from '../../../core/tr';
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const DATE =
@@ -28,8 +25,7 @@ const dayNumber = (date: Date): number =>
   Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
 
 /**
- * The heading of a day: "Today", "Yesterday", "5 Jan", or "28 Dec 2025" in another year (the
- * dates in the member's language; the two words are keys the callers translate); a text
+ * The heading of a day: "Today", "Yesterday", "5 Jan", or "28 Dec 2025" in another year, as written in both languages; a text
  * that is no date is shown as sent. Days are counted on the calendar, so a change of clocks
  * moves no day.
  */
@@ -40,8 +36,6 @@ export function wDay(text: string | null | undefined, now: Date = new Date()): s
   const days = dayNumber(now) - dayNumber(date);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  const short = `${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`;
-  return TavPrefs.i.digits(
-    date.getFullYear() === now.getFullYear() ? short : `${short} ${date.getFullYear()}`,
-  );
+  const short = `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return date.getFullYear() === now.getFullYear() ? short : `${short} ${date.getFullYear()}`;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { wDay, wMonth } from './wDay';
 import { wEntryLine } from './WEntryRow';
@@ -35,6 +36,19 @@ describe('wDay', () => {
     [undefined, ''],
   ])('shows %j, which is no date, as %j', (day, label) => {
     expect(wDay(day, now)).toBe(label);
+  });
+
+  it('writes dates as written in Nepali with Nepali digits too', async () => {
+    await TavPrefs.i.setLang('ne');
+    await TavPrefs.i.setNepaliDigits(true);
+    try {
+      expect(wDay('2026-01-05', now)).toBe('5 Jan');
+      expect(wDay('2025-12-31', now)).toBe('31 Dec 2025');
+      expect(wEntryLine({ day: '2024-02-29', time: '18:05' }, true)).toBe('29 Feb 2024, 18:05');
+    } finally {
+      await TavPrefs.i.setLang('en');
+      await TavPrefs.i.setNepaliDigits(false);
+    }
   });
 
   it('writes a month as its short name and year', () => {

@@ -25,7 +25,11 @@ const isMap = (value: unknown): value is Json =>
 
 function _Status({ status }: { status: unknown }) {
   const { label, tone } = receiptStatus(status);
-  return <span className={styles[tone]}>{label}</span>;
+  return (
+    <span className={styles[tone]} data-status={tone}>
+      {label}
+    </span>
+  );
 }
 
 function Transfers({ data }: { data: Json }) {
