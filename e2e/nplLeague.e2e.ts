@@ -71,7 +71,7 @@ describe('the NPL league view', () => {
     await chip(page, ne ? 'तथ्याङ्क' : 'Stats').tap();
     await view.getByText(ne ? 'हरेक टोलीका अगुवा' : 'Top of each side').waitFor();
     expect(await view.innerText()).toContain(
-      ne ? 'अनिल साह १४२' : 'Anil Sah 142 · Lalit Rajbanshi 7',
+      ne ? 'अनिल साह 142' : 'Anil Sah 142 · Lalit Rajbanshi 7',
     );
     await look(page, `npl-stats-${lang}-${theme}`);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { _nplMatches, _nplStats, _nplTable, _PredictTeaser } from './cricketLeague';
 
 const rows = (n: number) =>
@@ -32,6 +33,16 @@ describe('the Stats tab', () => {
     render(<>{_nplStats({ lead: 'Eight sides meet once.' })}</>);
     expect(screen.getByText('At a glance')).toBeTruthy();
     expect(screen.getByText('Stats show here once matches are played')).toBeTruthy();
+  });
+
+  it('shows a fact as the service sends it, to a Nepali reader too', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<>{_nplStats({ facts: [{ label: 'खेलहरू', value: '32 matches' }] })}</>);
+      expect(screen.getByText('32 matches')).toBeTruthy();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import { TavPrefs } from '../../../core/TavPrefs';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
@@ -278,7 +277,7 @@ export function _nplStats(data: Json): ReactNode[] {
             key={i}
             first={i === 0 && lead === ''}
             cells={<span className={styles.factLabel}>{_s(fact.label)}</span>}
-            trailing={<span style={svcHd({ size: 15 })}>{TavPrefs.i.digits(_s(fact.value))}</span>}
+            trailing={<span style={svcHd({ size: 15 })}>{_s(fact.value)}</span>}
           />
         ))}
       </TavCard>,

@@ -99,7 +99,7 @@ export function _topsLine(team: Json): string {
         typeof who === 'object' && who !== null && !Array.isArray(who)
           ? _s((who as Json).name)
           : _s(who);
-      return `${name} ${TavPrefs.i.digits(_s(top.n))}`;
+      return `${name} ${_s(top.n)}`;
     })
     .join(' · ');
 }

@@ -138,22 +138,22 @@ export function _AiCard({ ai }: { ai: Json }) {
   );
 }
 
-/** One question that opens to its answer and closes again. */
+/** One question that opens to its answer and closes again; a tap anywhere on its box flips it. */
 function Faq({ question, answer }: { question: string; answer: string }) {
   const [isOpen, setOpen] = useState(false);
   return (
-    <div className={styles.faq}>
-      <button
-        type="button"
-        className={styles.question}
-        aria-expanded={isOpen}
-        onClick={() => setOpen((o) => !o)}
-      >
+    <button
+      type="button"
+      className={styles.faq}
+      aria-expanded={isOpen}
+      onClick={() => setOpen((o) => !o)}
+    >
+      <span className={styles.question}>
         <span style={svcHd({ size: 15 })}>{question}</span>
         <TavIcon name={isOpen ? 'chevron-up' : 'chevron-down'} size={20} color="var(--tav-muted)" />
-      </button>
-      {isOpen && <p className={styles.answer}>{answer}</p>}
-    </div>
+      </span>
+      {isOpen && <span className={styles.answer}>{answer}</span>}
+    </button>
   );
 }
 

@@ -19,8 +19,7 @@ import { NextMatch } from './NextMatch';
 import styles from './Football.module.css';
 
 const ON = { color: 'var(--tav-white)', textColor: 'var(--tav-button-green)' };
-// White on a white tint of the green cannot be read; a dark tint keeps the look.
-const OFF = { color: 'rgb(0 0 0 / 18%)', textColor: 'var(--tav-white)' };
+const OFF = { color: 'rgb(255 255 255 / 18%)', textColor: 'var(--tav-white)' };
 
 /** The header's line: the season and the zone kick-off times are shown in. */
 export function hubSubtitle(data: Json | null): string {

@@ -244,19 +244,19 @@ describe('goals', () => {
     expect(fbGoals(goals)).toBe(shown);
   });
 
-  describe('to a reader of Nepali', () => {
+  describe('to a reader of Nepali, as the service sends them', () => {
     afterEach(async () => {
       await TavPrefs.i.setLang('en');
     });
 
     it.each<[unknown, string]>([
-      [2, '२'],
-      ['10', '१०'],
-      ['1500', '१,५००'],
-      ['3 (4)', '३ (४)'],
+      [2, '2'],
+      ['10', '10'],
+      ['1500', '1,500'],
+      ['3 (4)', '3 (4)'],
       ['', ''],
       ['NaN', '\u2014'],
-    ])('shows the goals %j as %j', async (goals, shown) => {
+    ])('shows the goals %j as sent, %j', async (goals, shown) => {
       await TavPrefs.i.setLang('ne');
       expect(fbGoals(goals)).toBe(shown);
     });

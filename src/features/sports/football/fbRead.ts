@@ -1,5 +1,4 @@
 import type { Api, Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tavPath } from '../../../core/tavPath';
 import { tavNumText } from '../../../core/tavMissing';
 import { SvcData } from '../../../data/SvcData';
@@ -15,17 +14,15 @@ export function fbText(value: unknown): string {
 }
 
 /**
- * A side's goals as a count, in the reader's digits; "" when it has none. A figure that is no
- * count, or a text without a digit ("NaN"), is the missing mark; a score text such as "3 (4)"
- * stands as sent, its digits the reader's.
+ * A side's goals as the service sends them; "" when it has none. A figure that is no count, or
+ * a text without a digit ("NaN"), is the missing mark.
  */
 export function fbGoals(value: unknown): string {
-  const d = TavPrefs.i.digits;
-  if (typeof value === 'number') return d(tavCount(value));
+  if (typeof value === 'number') return tavCount(value);
   const text = fbText(value);
   if (text === '') return '';
-  if (tavNum(value) !== null || !/\d/.test(text)) return d(tavCount(value));
-  return d(text);
+  if (tavNum(value) !== null || !/\d/.test(text)) return tavCount(value);
+  return text;
 }
 
 const PLAYING = new Set(['live', '1h', '2h', 'ht']);
