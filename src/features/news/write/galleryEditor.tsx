@@ -266,7 +266,7 @@ function GalleryEditor({
     <div className={styles.editor}>
       <div className={styles.editorHead}>
         <h3 className={styles.editorTitle}>{tr('Gallery layout')}</h3>
-        <p className={styles.count}>
+        <p className={styles.count} data-gallery-count>
           {tr('%s photos', [count])} · {tr('hold and drag to reorder')}
         </p>
       </div>
