@@ -193,30 +193,56 @@ describe('the blog writer', () => {
       .getByRole('button', { name: /Travel/ })
       .click();
     await story(page).fill('Soon.');
-    // Without a time it opens an hour from now.
+    // Without a time it opens on today, and then on the time an hour from now.
     const inAnHour = () =>
       page.evaluate(() => {
         const d = new Date(Date.now() + 3_600_000);
         const two = (n: number) => String(n).padStart(2, '0');
-        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+        return `${two(d.getHours())}:${two(d.getMinutes())}`;
       });
-    const before = await inAnHour();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
     await form.getByRole('button', { name: /^Schedule/ }).click();
-    const opened = `${await pickedDay(page)} ${await pickedTime(page)}`;
-    expect([before, await inAnHour()]).toContain(opened);
+    expect(await pickedDay(page)).toBe(today);
+    // The day comes first, on its own.
+    expect(await datePick(page).locator('[data-pick=hour]').count()).toBe(0);
     await screenshot(page, 'datePick-blog');
-    await pickInSheet(page, { day: '2027-01-10', time: '18:30' });
+    // Done on the day opens the time, in a sheet of its own.
+    const timeSheet = page.locator('[data-date-pick="time"]');
+    const dayThenTime = async (day?: string) => {
+      const sheet = page.locator('[data-date-pick="date"]');
+      if (day !== undefined) {
+        const [y, m] = day.split('-').map(Number) as [number, number];
+        await sheet.locator('[data-pick=year]').selectOption(String(y));
+        await sheet.locator('[data-pick=month]').selectOption(String(m - 1));
+        await sheet.locator(`[data-day="${day}"]`).click();
+      }
+      await sheet.locator('[data-pick=actions] button').last().click();
+      await timeSheet.waitFor();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    const before = await inAnHour();
+    await dayThenTime('2027-01-10');
+    expect(await timeSheet.locator('[data-day]').count()).toBe(0);
+    expect([before, await inAnHour()]).toContain(await pickedTime(page));
+    await pickInSheet(page, { time: '18:30' });
     const bar = shown(page).locator('header');
     await bar.getByRole('button', { name: 'Schedule' }).waitFor();
-    // It opens again on the time chosen, and Done with it unchanged keeps it.
+    // It opens again on the day and the time chosen, and Done with them unchanged keeps them.
     await form.getByRole('button', { name: /^Schedule/ }).click();
     expect(await pickedDay(page)).toBe('2027-01-10');
+    await dayThenTime();
     expect(await pickedTime(page)).toBe('18:30');
     await pickDone(page);
+    await bar.getByRole('button', { name: 'Schedule' }).waitFor();
     await form.getByRole('button', { name: 'Publish now' }).click();
     await bar.getByRole('button', { name: 'Publish' }).waitFor();
     await form.getByRole('button', { name: /^Schedule/ }).click();
-    await pickInSheet(page, { day: '2027-01-10', time: '18:30' });
+    await dayThenTime('2027-01-10');
+    await pickInSheet(page, { time: '18:30' });
     await bar.getByRole('button', { name: 'Schedule' }).click();
     await toast(page, 'Scheduled');
     const [post] = await sent('POST', '/posts/blog');

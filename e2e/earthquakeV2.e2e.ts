@@ -76,3 +76,30 @@ describe('the earthquakes page', () => {
     await screenshot(page, 'earthquakes-one');
   });
 });
+
+describe('the latest earthquake card', () => {
+  test('keeps a long place to two lines and sets its size word 8 px after the texts', async () => {
+    const { page } = phone;
+    const place = 'A very long place name near the border of two districts, '.repeat(4);
+    await page.route(/\/earthquakes\?/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { events?: { where: string }[] } };
+      const first = json.data?.events?.[0];
+      if (first) first.where = place;
+      await route.fulfill({ response, json });
+    });
+    await open(page);
+    const card = quakes(page).locator('[data-quake-latest]');
+    const lines = await card.locator('[data-quake-place]').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return el.getBoundingClientRect().height / parseFloat(style.lineHeight);
+    });
+    expect(Math.round(lines)).toBe(2);
+    const gap = await card.locator('[data-quake-size]').evaluate((pill) => {
+      const column = pill.previousElementSibling!.getBoundingClientRect();
+      return pill.getBoundingClientRect().left - column.right;
+    });
+    expect(gap).toBeCloseTo(8, 0);
+    await screenshot(page, 'earthquakes-long-place');
+  });
+});

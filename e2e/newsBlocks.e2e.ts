@@ -348,6 +348,17 @@ describe('the block sheets of the newsroom writer', () => {
       await settled(page);
       await screenshot(page, `blocks-gallery-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
+      // The count beside "Gallery layout" is small and muted.
+      const count = await insert.locator('[data-gallery-count]').evaluate((el) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tav-muted)';
+        el.append(probe);
+        const muted = getComputedStyle(probe).color;
+        probe.remove();
+        const style = getComputedStyle(el);
+        return { size: style.fontSize, same: style.color === muted };
+      });
+      expect(count).toEqual({ size: '12.5px', same: true });
       await page.keyboard.press('Escape');
       await expect.poll(() => insert.count()).toBe(0);
 

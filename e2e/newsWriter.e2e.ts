@@ -211,7 +211,7 @@ describe('the newsroom writer', () => {
     await settled(page);
     if (name === 'a returned story') {
       const note =
-        lang === 'en' ? 'Editor’s note: Add the price per kilo & a quote' : 'सम्पादकको टिप्पणी:';
+        lang === 'en' ? "Editor's note: Add the price per kilo & a quote" : 'सम्पादकको टिप्पणी:';
       await writer(page).getByText(note).waitFor();
     }
     await screenshot(page, `writer-${name.replace(/\s+/g, '-')}-${lang}-${theme}`);

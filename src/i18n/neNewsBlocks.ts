@@ -4,7 +4,6 @@ import type { NeMap } from './NeMap';
 export const neNewsBlocks: NeMap = {
   'What the picture shows': 'तस्बिरमा के देखिन्छ',
   'Gallery layout': 'ग्यालरीको ढाँचा',
-  '%s photo': '%s फोटो',
   'Gallery caption': 'ग्यालरीको क्याप्सन',
   'Scenes from the final over': 'अन्तिम ओभरका दृश्यहरू',
   'Save the gallery': 'ग्यालरी सेभ गर्नुहोस्',

@@ -41,7 +41,7 @@ export const neNewsWrite: NeMap = {
   Tag: 'ट्याग',
   'Co-author': 'सह-लेखक',
   '%s co-authors': '%s सह-लेखक',
-  'Editor’s note: %s': 'सम्पादकको टिप्पणी: %s',
+  "Editor's note: %s": 'सम्पादकको टिप्पणी: %s',
   'Add a caption and credit': 'क्याप्सन र श्रेय थप्नुहोस्',
   'Caption: %s': 'क्याप्सन: %s',
   'Write the headline': 'शीर्षक लेख्नुहोस्',

@@ -363,16 +363,37 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   const schedule = async () => {
     const now = new Date();
     const last = new Date(now.getTime() + YEAR_MS);
-    // The days from today to a year ahead, at any time of them: the time is not checked.
-    const picked = await pickTavDate({
-      mode: 'datetime',
-      value: scheduledAt,
-      fallback: new Date(now.getTime() + HOUR_MS),
+    // A day from today to a year ahead, then a time of it: the time is not checked.
+    const day = await pickTavDate({
+      mode: 'date',
+      value: scheduledAt ?? now,
       min: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
-      max: new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59),
+      max: new Date(last.getFullYear(), last.getMonth(), last.getDate()),
       title: tr('Schedule'),
     });
-    if (picked !== undefined && shown()) setScheduledAt(picked);
+    if (day === undefined || !shown()) return;
+    const at = scheduledAt ?? new Date(now.getTime() + HOUR_MS);
+    const time = await pickTavDate({
+      mode: 'time',
+      value: new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        at.getHours(),
+        at.getMinutes(),
+      ),
+      title: tr('Schedule'),
+    });
+    if (time === undefined || !shown()) return;
+    setScheduledAt(
+      new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        time.getHours(),
+        time.getMinutes(),
+      ),
+    );
   };
 
   const removeRef = (key: number) => setRefRows((rows) => rows.filter((r) => r.key !== key));

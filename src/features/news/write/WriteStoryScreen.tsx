@@ -355,7 +355,7 @@ function Page({ w }: { w: _WriteStoryScreenState }) {
     >
       {note !== '' && w._status === 'returned' && (
         <TavCard tone="sun" padding={14} className={styles.note}>
-          {tr('Editor’s note: %s', [note])}
+          {tr("Editor's note: %s", [note])}
         </TavCard>
       )}
       {_coverBox(w)}

@@ -40,7 +40,7 @@ describe('the gallery editor', () => {
     expect(close).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Add photos' }));
     await screen.findByRole('button', { name: 'Photo 1' });
-    expect(screen.getByText('1 photo · hold and drag to reorder')).toBeTruthy();
+    expect(screen.getByText('1 photos · hold and drag to reorder')).toBeTruthy();
     fireEvent.click(save);
     expect((close.mock.calls[0]![0] as GalleryBlock).items.map((i) => i.src)).toEqual([
       'https://cdn.example/c.jpg',

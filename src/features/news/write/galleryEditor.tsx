@@ -266,9 +266,8 @@ function GalleryEditor({
     <div className={styles.editor}>
       <div className={styles.editorHead}>
         <h3 className={styles.editorTitle}>{tr('Gallery layout')}</h3>
-        <p className={styles.count}>
-          {count === 1 ? tr('%s photo', [count]) : tr('%s photos', [count])} ·{' '}
-          {tr('hold and drag to reorder')}
+        <p className={styles.count} data-gallery-count>
+          {tr('%s photos', [count])} · {tr('hold and drag to reorder')}
         </p>
       </div>
       <div className={styles.layouts}>

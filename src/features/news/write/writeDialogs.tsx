@@ -109,9 +109,9 @@ export async function versionSheet(version: TextController): Promise<void> {
 }
 
 /**
- * A date between `first` and `last` (year-month-day texts) and a time, in one picker; the chosen
- * year-month-dayThour:minute, or null when cancelled. The texts are a wall clock read as it stands,
- * whatever the device's own zone.
+ * A day between `first` and `last` (year-month-day texts), then a time of it: the chosen
+ * year-month-dayThour:minute, or null when either picker is cancelled. The texts are a wall clock
+ * read as it stands, whatever the device's own zone.
  */
 export async function pickDateTime(
   date: string,
@@ -119,14 +119,15 @@ export async function pickDateTime(
   first: string,
   last: string,
 ): Promise<string | null> {
-  const day = parseDayKey(date);
-  const end = parseDayKey(last);
-  const picked = await pickTavDate({
-    mode: 'datetime',
-    value: day ? (atTimeKey(day, time) ?? day) : null,
+  const title = tr('Publish date (Nepal time)');
+  const day = await pickTavDate({
+    mode: 'date',
+    value: parseDayKey(date),
     min: parseDayKey(first),
-    max: end ? atTimeKey(end, '23:59') : null,
-    title: tr('Publish date (Nepal time)'),
+    max: parseDayKey(last),
+    title,
   });
-  return picked === undefined ? null : `${dayKey(picked)}T${timeKey(picked)}`;
+  if (day === undefined) return null;
+  const at = await pickTavDate({ mode: 'time', value: atTimeKey(day, time) ?? day, title });
+  return at === undefined ? null : `${dayKey(day)}T${timeKey(at)}`;
 }

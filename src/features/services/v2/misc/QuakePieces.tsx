@@ -90,14 +90,30 @@ export const _Latest = function Latest({ event }: { event: Json }) {
           </span>
           <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
             <SvcOv text={dotted([tr('Latest'), qText(event, 'time')])} color={tavVars.roseInk} />
-            <p style={{ ...svcHd({ size: 22 }), margin: 0 }}>{_where(event)}</p>
+            <p
+              data-quake-place
+              style={{
+                ...svcHd({ size: 22 }),
+                margin: 0,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+              }}
+            >
+              {_where(event)}
+            </p>
             <p style={{ margin: 0, fontSize: 14, color: tavVars.roseInk }}>
               {dotted([qText(event, 'depth'), event.prelim === true ? tr('Preliminary') : ''])}
             </p>
           </div>
           <span
+            data-quake-size
             style={{
               height: 24,
+              // 8 px after the column, where the row puts 12.
+              marginLeft: -4,
+              flex: 'none',
               padding: '0 9px',
               borderRadius: 12,
               background: tavVars.surface,
