@@ -124,6 +124,17 @@ describe('shopping search', () => {
       .poll(() => shown(page).innerText())
       .toContain("We couldn't find any Daraz products for “yak cheese”. Try a different keyword.");
   });
+
+  test('in Nepali, no products has a Nepali title over the English sentence', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping?q=yak%20cheese', { lang: 'ne' });
+    const none = shown(page).getByRole('heading', { name: 'कुनै सामान भेटिएन' });
+    await none.waitFor({ timeout: 20_000 });
+    expect(await shown(page).innerText()).toContain(
+      "We couldn't find any Daraz products for “yak cheese”. Try a different keyword.",
+    );
+    await screenshot(page, 'shopping-none-ne');
+  });
 });
 
 describe('the horoscope', () => {

@@ -145,7 +145,7 @@ function Results({ search, width }: { search: ShoppingSearch; width: number }) {
           <span className={styles.noneIcon}>
             <TavIcon name="bag" size={30} color="var(--tav-brand-ink)" />
           </span>
-          <h2 className={styles.noneTitle}>No products found</h2>
+          <h2 className={styles.noneTitle}>{tr('No products found')}</h2>
           <p className={styles.muted}>
             {"We couldn't find any Daraz products for “"}
             {q}
