@@ -192,7 +192,7 @@ function Results({ search, width }: { search: ShoppingSearch; width: number }) {
           ) : (
             <TavButton
               label={tr('Load More')}
-              kind="ghost"
+              kind="soft"
               onTap={() => void search.search({ more: true })}
             />
           )}
