@@ -205,6 +205,9 @@ test('in Nepali, the Link and Background sheets and the busy line read as writte
     await page.getByRole('button', { name: tool, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: title, exact: true });
     await sheet.getByRole('heading', { name: title, exact: true }).waitFor();
+    expect(await sheet.evaluate((s) => getComputedStyle(s).backgroundColor)).toBe(
+      'rgba(18, 26, 22, 0.96)',
+    );
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   }
