@@ -219,6 +219,12 @@ describe('directory', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'directory-people-ne');
     await expectNoSeriousViolations(page);
+    // Behind the cloud edge lies the rows' own surface, not the page's background.
+    const band = page.locator('[data-screen="DirectoryScreen"] [data-cloud-band]');
+    const row = rows.first().locator('xpath=..');
+    const colour = (l: typeof band) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await colour(band)).toBe(await colour(row));
+    expect(await colour(band)).toBe('rgb(255, 255, 255)');
     await page.getByRole('button', { name: 'Groups' }).click();
     await page.locator('[data-directory-row="groups"]').first().waitFor();
     const asked = (await service.requests()) as unknown as {
