@@ -53,6 +53,8 @@ describe('the shopping board', () => {
       'Trekking gear',
     ]);
     expect(await board.locator('[data-product]').count()).toBe(24);
+    // The hero runs up under the cloud edge: no band of its own below the bar.
+    expect(await shown(page).locator('[data-cloud-band]').count()).toBe(0);
     await screenshot(page, 'shopping-board-en-light');
     await expectNoSeriousViolations(page);
 

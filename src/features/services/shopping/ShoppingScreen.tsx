@@ -316,7 +316,7 @@ export function ShoppingScreen({ q }: { q: string }) {
       <TavScrollPage
         appBar={<TavTopBar title={tr('Shopping')} />}
         body={
-          <TavCloudBody>
+          <TavCloudBody flush>
             <TavPullRefresh onRefresh={refresh}>
               <div ref={list} className={styles.list}>
                 {hero}
