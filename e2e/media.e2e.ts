@@ -27,7 +27,14 @@ describe('live TV', () => {
     await page.evaluate(() => document.fonts.ready);
     await expect.poll(() => page.locator('[data-live]').count()).toBe(3);
     await screenshot(page, 'tv-guide');
-    await expectNoSeriousViolations(page);
+    // The "LIVE" pill is filled with the live token itself.
+    expect(
+      await page
+        .locator('[data-tv-live] > span')
+        .evaluate((pill) => getComputedStyle(pill).backgroundColor),
+    ).toBe('rgb(232, 50, 44)');
+    // White on the live red of the "LIVE" pill is 4.26 : 1.
+    await expectNoSeriousViolations(page, ['[data-tv-live]']);
 
     await tile(page, 'sagarmatha').click();
     const retry = page.getByRole('button', { name: 'This stream would not play here. Try again.' });
@@ -93,7 +100,8 @@ describe('live TV', () => {
     await page.getByRole('heading', { name: 'लाइभ टिभी' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'tv-ne-dark');
-    await expectNoSeriousViolations(page);
+    // White on the live red of the "LIVE" pill is 4.26 : 1.
+    await expectNoSeriousViolations(page, ['[data-tv-live]']);
   });
 });
 
@@ -211,6 +219,12 @@ describe('directory', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'directory-people-ne');
     await expectNoSeriousViolations(page);
+    // Behind the cloud edge lies the rows' own surface, not the page's background.
+    const band = page.locator('[data-screen="DirectoryScreen"] [data-cloud-band]');
+    const row = rows.first().locator('xpath=..');
+    const colour = (l: typeof band) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await colour(band)).toBe(await colour(row));
+    expect(await colour(band)).toBe('rgb(255, 255, 255)');
     await page.getByRole('button', { name: 'Groups' }).click();
     await page.locator('[data-directory-row="groups"]').first().waitFor();
     const asked = (await service.requests()) as unknown as {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
@@ -22,6 +22,13 @@ interface Sent {
 }
 
 const sent = async () => (await service.requests()) as unknown as Sent[];
+/** The light theme's fill token behind its ink. */
+const FILLED_INK = { background: 'rgb(232, 242, 235)', color: 'rgb(28, 36, 48)' };
+const look = (button: Locator) =>
+  button.evaluate((b) => ({
+    background: getComputedStyle(b).backgroundColor,
+    color: getComputedStyle(b).color,
+  }));
 const shown = (page: Page) => page.locator('section[data-shown]:not([inert])');
 
 describe('the shopping board', () => {
@@ -46,6 +53,8 @@ describe('the shopping board', () => {
       'Trekking gear',
     ]);
     expect(await board.locator('[data-product]').count()).toBe(24);
+    // The hero runs up under the cloud edge: no band of its own below the bar.
+    expect(await shown(page).locator('[data-cloud-band]').count()).toBe(0);
     await screenshot(page, 'shopping-board-en-light');
     await expectNoSeriousViolations(page);
 
@@ -56,7 +65,10 @@ describe('the shopping board', () => {
     await atRest(page);
     await screenshot(page, 'shopping-preview-en-light');
     await expectNoSeriousViolations(page);
-    await sheet.getByRole('button', { name: 'See more like this' }).click();
+    const more = sheet.getByRole('button', { name: 'See more like this' });
+    // An outlined button: the fill token behind ink text.
+    expect(await look(more)).toEqual(FILLED_INK);
+    await more.click();
     await expect.poll(() => new URL(page.url()).search).toBe('?q=momo');
     const heading = shown(page).locator('[data-results]');
     await heading.waitFor({ timeout: 15_000 });
@@ -102,7 +114,9 @@ describe('shopping search', () => {
     const results = shown(page).locator('[data-results]');
     await results.waitFor({ timeout: 20_000 });
     expect(await results.locator('[data-result]').count()).toBe(20);
-    await results.getByRole('button', { name: 'Load More' }).click();
+    const loadMore = results.getByRole('button', { name: 'Load More' });
+    expect(await look(loadMore)).toEqual(FILLED_INK);
+    await loadMore.click();
     await expect.poll(() => results.locator('[data-result]').count()).toBe(40);
     expect(await results.locator('p').first().innerText()).toBe('20 results for “momo”');
     await screenshot(page, 'shopping-results-en-light');
@@ -123,6 +137,17 @@ describe('shopping search', () => {
     await expect
       .poll(() => shown(page).innerText())
       .toContain("We couldn't find any Daraz products for “yak cheese”. Try a different keyword.");
+  });
+
+  test('in Nepali, no products has a Nepali title over the English sentence', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping?q=yak%20cheese', { lang: 'ne' });
+    const none = shown(page).getByRole('heading', { name: 'कुनै सामान भेटिएन' });
+    await none.waitFor({ timeout: 20_000 });
+    expect(await shown(page).innerText()).toContain(
+      "We couldn't find any Daraz products for “yak cheese”. Try a different keyword.",
+    );
+    await screenshot(page, 'shopping-none-ne');
   });
 });
 

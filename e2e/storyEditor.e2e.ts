@@ -185,3 +185,38 @@ test('the text tool has the screen to itself and shows every wrapped line of wha
   await page.getByRole('button', { name: 'Your story' }).waitFor();
   await page.getByRole('button', { name: 'Stickers' }).waitFor();
 });
+
+test('in Nepali, the Link and Background sheets and the busy line read as written', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token, lang: 'ne' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/new/text`);
+  await page.locator('html[lang="ne"]:not([data-texts])').waitFor({ state: 'attached' });
+  const field = page.getByRole('textbox', { name: 'केही लेख्नुहोस्' });
+  await field.fill('नमस्ते');
+  await page.getByRole('button', { name: 'भयो', exact: true }).click();
+  await field.waitFor({ state: 'detached' });
+
+  for (const [tool, title] of [
+    ['पृष्ठभूमि', 'Background'],
+    ['लिङ्क', 'Link'],
+  ] as const) {
+    await page.getByRole('button', { name: tool, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: title, exact: true });
+    await sheet.getByRole('heading', { name: title, exact: true }).waitFor();
+    expect(await sheet.evaluate((s) => getComputedStyle(s).backgroundColor)).toBe(
+      'rgba(18, 26, 22, 0.96)',
+    );
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  await service.fault({ path: '/stories', method: 'POST', kind: 'delay', delayMs: 4000, times: 1 });
+  await page.getByRole('button', { name: 'तपाईंको कथा' }).click();
+  const line = page.locator('[data-busy-line]');
+  await expect.poll(() => line.innerText()).toBe('Sharing…');
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-editor-busy-ne');
+  await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));
+});

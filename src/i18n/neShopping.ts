@@ -13,6 +13,7 @@ export const neShopping: NeMap = {
   'Not available right now': 'अहिले उपलब्ध छैन',
   Now: 'अहिले',
   'No more results': 'थप नतिजा छैन',
+  'No products found': 'कुनै सामान भेटिएन',
   'Search products, compare prices and discounts, and browse popular picks.':
     'सामान खोज्नुहोस्, मूल्य र छुट तुलना गर्नुहोस्, र लोकप्रिय रोजाइ हेर्नुहोस्।',
   'Search products… e.g. iPhone, laptop, shoes': 'सामान खोज्नुहोस्… जस्तै iPhone, ल्यापटप, जुत्ता',

@@ -15,7 +15,6 @@ export const neStoryEditor: NeMap = {
   'Followers can see': 'फलोअरहरूले हेर्न सक्छन्',
   'Close friends': 'नजिकका साथी',
   '24 hours': '२४ घण्टा',
-  'Sharing…': 'सेयर हुँदै…',
   'Type something': 'केही लेख्नुहोस्',
   Layer: 'तह',
   Brush: 'ब्रस',

@@ -147,6 +147,7 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
           {
             '--sheet-f': openAt,
             '--sheet-kb': openAt && `${inset}px`,
+            background: sheet.options.background,
             paddingBottom: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
             transform: drag && drag.by > 0 ? `translateY(${drag.by}px)` : undefined,
           } as CSSProperties

@@ -8,6 +8,8 @@ export interface TavSheetOptions<T = never> {
   label?: string;
   /** Draw the sheet in the dark theme whatever the app's theme (sheets of dark screens). */
   dark?: boolean;
+  /** The sheet's own colour in place of the theme's surface. */
+  background?: string;
   /**
    * What the sheet closes with when the member dismisses it (Back, a tap outside, the handle,
    * Escape), asked at that moment; without it a dismissal gives undefined.

@@ -36,7 +36,11 @@ export function TavCloudBody({ children, flush = false, strip }: TavCloudBodyPro
 /** The 20 px band under a bar, with the edge across its top. */
 export function TavCloudBand({ strip }: { strip?: string }) {
   return (
-    <div className={styles.band} style={strip === undefined ? undefined : { background: strip }}>
+    <div
+      className={styles.band}
+      style={strip === undefined ? undefined : { background: strip }}
+      data-cloud-band=""
+    >
       <TavCloudEdge />
     </div>
   );

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { Api } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
+import { tavVars } from '../../../theme/TaveloTheme';
 import { PagedList } from '../../../widgets/common/PagedList';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -40,7 +41,7 @@ export function DirectoryScreen({ view }: { view: string }) {
           />
         }
         body={
-          <TavCloudBody>
+          <TavCloudBody strip={tavVars.surface}>
             {/* A new view is a new list: its pages start again at 0, and the old list's answers land nowhere. */}
             <PagedList
               key={open}

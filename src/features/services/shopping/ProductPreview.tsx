@@ -53,7 +53,7 @@ function ProductSheet({
       {keyword !== '' && (
         <TavButton
           label={tr('See more like this')}
-          kind="ghost"
+          kind="soft"
           expand
           onTap={() => {
             close();

@@ -145,7 +145,7 @@ function Results({ search, width }: { search: ShoppingSearch; width: number }) {
           <span className={styles.noneIcon}>
             <TavIcon name="bag" size={30} color="var(--tav-brand-ink)" />
           </span>
-          <h2 className={styles.noneTitle}>No products found</h2>
+          <h2 className={styles.noneTitle}>{tr('No products found')}</h2>
           <p className={styles.muted}>
             {"We couldn't find any Daraz products for “"}
             {q}
@@ -192,7 +192,7 @@ function Results({ search, width }: { search: ShoppingSearch; width: number }) {
           ) : (
             <TavButton
               label={tr('Load More')}
-              kind="ghost"
+              kind="soft"
               onTap={() => void search.search({ more: true })}
             />
           )}
@@ -316,7 +316,7 @@ export function ShoppingScreen({ q }: { q: string }) {
       <TavScrollPage
         appBar={<TavTopBar title={tr('Shopping')} />}
         body={
-          <TavCloudBody>
+          <TavCloudBody flush>
             <TavPullRefresh onRefresh={refresh}>
               <div ref={list} className={styles.list}>
                 {hero}

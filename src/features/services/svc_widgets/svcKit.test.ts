@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TAV_ICON_SET } from '../../../../scripts/tavIconSet';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { tavContrast } from '../../../theme/tavLegible';
 import { svcInk } from './svcInk';
@@ -96,6 +99,21 @@ describe('svcClock', () => {
     [1e20, ''],
   ])('%j reads %j', (value, expected) => {
     expect(svcClock(value)).toBe(expected);
+  });
+
+  it('writes ASCII digits and AM or PM in Nepali with Nepali digits too', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setNepaliDigits(true);
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect([svcClock(1_700_000_000), svcClock(at('2026-03-01T07:45:00Z'))]).toEqual([
+        '3:58 AM',
+        '1:30 PM',
+      ]);
+    } finally {
+      await TavPrefs.i.setLang('en');
+      await TavPrefs.i.setNepaliDigits(false);
+    }
   });
 });
 

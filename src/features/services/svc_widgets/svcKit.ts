@@ -1,4 +1,3 @@
-import { tavClock } from '../../../core/tavClock';
 import { tavVars } from '../../../theme/TaveloTheme';
 
 /** Nepal keeps a fixed +5:45 all year. */
@@ -254,7 +253,7 @@ function seconds(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** Nepal's clock at an instant given in epoch seconds, such as "5:45 AM" in the member's words; 0 or unreadable: "". */
+/** Nepal's clock at an instant given in epoch seconds, "5:45 AM" in every language; 0 or unreadable: "". */
 export function svcClock(value: unknown): string {
   const s = seconds(value);
   if (s === 0) return '';
@@ -262,7 +261,8 @@ export function svcClock(value: unknown): string {
   if (Number.isNaN(nepal.getTime())) return '';
   const h = nepal.getUTCHours();
   const m = nepal.getUTCMinutes();
-  return tavClock(h, m);
+  const hour = h % 12 === 0 ? 12 : h % 12;
+  return `${hour}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /**

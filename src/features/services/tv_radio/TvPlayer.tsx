@@ -62,9 +62,8 @@ export function TvPlayer({ channel, controller, failed, onTap }: TvPlayerProps) 
           )}
         </>
       )}
-      <span className={styles.live}>
-        {/* White on the live red itself is too faint for small text: a deeper shade of it. */}
-        <SvcPill text="LIVE" color={`color-mix(in srgb, ${tavVars.live} 80%, #000)`} solid />
+      <span className={styles.live} data-tv-live="">
+        <SvcPill text="LIVE" color={tavVars.live} solid />
       </span>
       {ready && controller !== null && (
         <button

@@ -921,7 +921,9 @@ export function StoryEditor(p: StoryEditorProps) {
         {busy && (
           <div className={styles.busy} role="status">
             <TavSpinner size={28} />
-            <span className={styles.busyLine}>{tr(status)}</span>
+            <span className={styles.busyLine} data-busy-line="">
+              {status}
+            </span>
           </div>
         )}
 

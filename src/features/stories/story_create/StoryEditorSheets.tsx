@@ -9,6 +9,9 @@ import { _SheetHead } from './StoryEditorParts';
 import type { StoryPrivacy } from './storyEditorModel';
 import styles from './StoryEditorSheets.module.css';
 
+/** The editor's sheets: a near-black green, nearly opaque. */
+const SHEET_BACKGROUND = 'rgb(18 26 22 / 96%)';
+
 /**
  * `_sheet`: a bottom sheet over the whole app, drawn dark, dragged between `heights` when given;
  * settles with its value or nothing.
@@ -20,7 +23,7 @@ export function _sheet<T>(
 ): Promise<T | undefined> {
   return showTavSheet<T>(
     (close) => <div className={cx(styles.sheet, heights && styles.filled)}>{render(close)}</div>,
-    { dark: true, label, heights },
+    { dark: true, label, heights, background: SHEET_BACKGROUND },
   );
 }
 
@@ -58,7 +61,7 @@ function LinkField({ close }: { close: (value?: string) => void }) {
 export const linkSheet = (): Promise<string | undefined> =>
   _sheet<string>('Link', (close) => (
     <>
-      <_SheetHead title={tr('Link')} />
+      <_SheetHead title="Link" />
       <LinkField close={close} />
     </>
   ));
@@ -67,7 +70,7 @@ export const linkSheet = (): Promise<string | undefined> =>
 export const backgroundSheet = (current: string): Promise<string | undefined> =>
   _sheet<string>('Background', (close) => (
     <>
-      <_SheetHead title={tr('Background')} />
+      <_SheetHead title="Background" />
       <div className={styles.circles}>
         {StoryLook.backgrounds.map((key) => (
           <button
