@@ -58,7 +58,7 @@ function LinkField({ close }: { close: (value?: string) => void }) {
 export const linkSheet = (): Promise<string | undefined> =>
   _sheet<string>('Link', (close) => (
     <>
-      <_SheetHead title={tr('Link')} />
+      <_SheetHead title="Link" />
       <LinkField close={close} />
     </>
   ));
@@ -67,7 +67,7 @@ export const linkSheet = (): Promise<string | undefined> =>
 export const backgroundSheet = (current: string): Promise<string | undefined> =>
   _sheet<string>('Background', (close) => (
     <>
-      <_SheetHead title={tr('Background')} />
+      <_SheetHead title="Background" />
       <div className={styles.circles}>
         {StoryLook.backgrounds.map((key) => (
           <button
