@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
+import { pageFrames } from './support/quiet';
 import { stack } from './support/stack';
 import { uploadNames } from './support/uploads';
 
@@ -158,4 +159,25 @@ test('an upload that stores nothing keeps the editor open with every choice', as
   // Close says the camera closes too.
   await page.getByRole('button', { name: 'Close' }).click();
   expect(await results(page)).toEqual([false]);
+});
+
+test('a video that cannot be played: told so, no trim, and "This frame" takes nothing', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await page.goto(`${stack().harness}loopeditor.html?token=${token}`);
+  await page.waitForSelector('body[data-ready=yes]', { state: 'attached', timeout: 30_000 });
+  await page.getByLabel('Pick').setInputFiles({
+    name: 'broken.webm',
+    mimeType: 'video/webm',
+    buffer: Buffer.from('not a video at all'),
+  });
+  await page.getByText("This video can't be played here").waitFor({ timeout: 20_000 });
+  await expect(page.getByRole('slider', { name: /^Start / }).count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'This frame' }).click();
+  await pageFrames(page, 3);
+  await expect(page.getByText('Choose a picture for the cover instead').count()).resolves.toBe(0);
+  await expect(
+    page.getByText('Cover: picked for you once the Loop is ready').isVisible(),
+  ).resolves.toBe(true);
 });

@@ -53,6 +53,13 @@ const redShare = (page: Page) =>
 
 const shutter = (page: Page) => page.locator('[data-shutter]');
 
+/** The drawn width of the shutter's core, its second part. */
+const coreWidth = (page: Page) =>
+  shutter(page)
+    .locator('span')
+    .nth(1)
+    .evaluate((el) => Math.round(el.getBoundingClientRect().width));
+
 /** The whole seconds recorded so far, as the maker's clock shows them ("0:02 / 1:00" is 2). */
 async function recorded(page: Page): Promise<number> {
   const shown = await page.locator('[data-time]').innerText();
@@ -78,6 +85,8 @@ test('records a tap part and a held part, deletes the last and hands the take ov
   );
   await screenshot(page, 'loop-maker-ready');
   await expectNoSeriousViolations(page);
+  // At rest the red core sits 6 px inside the 80 px ring's 5 px border; recording, 26 px in.
+  await expect.poll(() => coreWidth(page)).toBe(58);
 
   // A tap starts a part and the next tap pauses it; the clock keeps what was recorded.
   await tapPart(page, 1);
@@ -91,6 +100,7 @@ test('records a tap part and a held part, deletes the last and hands the take ov
   await page.mouse.down();
   await page.waitForSelector('[data-loop-maker=recording]');
   await expect.poll(() => recorded(page)).toBeGreaterThanOrEqual(first + 3);
+  await expect.poll(() => coreWidth(page)).toBe(36);
   await screenshot(page, 'loop-maker-recording');
   await page.mouse.up();
   await page.waitForSelector('[data-loop-maker=paused]');

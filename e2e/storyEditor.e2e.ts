@@ -183,7 +183,26 @@ test('the text tool has the screen to itself and shows every wrapped line of wha
   await screenshot(page, 'story-editor-typing');
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByRole('button', { name: 'Your story' }).waitFor();
-  await page.getByRole('button', { name: 'Stickers' }).waitFor();
+  const stickers = page.getByRole('button', { name: 'Stickers' });
+  await stickers.waitFor();
+  // A rail tool: 58 px wide, its name in white 11.5 px bold type with only a soft shadow.
+  const look = await stickers.evaluate((el) => {
+    const label = getComputedStyle(el.lastElementChild!);
+    return {
+      width: el.getBoundingClientRect().width,
+      size: label.fontSize,
+      weight: label.fontWeight,
+      colour: label.color,
+      field: label.backgroundColor,
+    };
+  });
+  expect(look).toEqual({
+    width: 58,
+    size: '11.5px',
+    weight: '700',
+    colour: 'rgb(255, 255, 255)',
+    field: 'rgba(0, 0, 0, 0)',
+  });
 });
 
 test('in Nepali, the Link and Background sheets and the busy line read as written', async () => {

@@ -73,6 +73,14 @@ test('a text story with a poll, a mention and a mascot sticker posts them as com
   await poll.getByRole('textbox', { name: 'First answer' }).fill('Momo');
   await poll.getByRole('textbox', { name: 'Second answer' }).fill(' Chowmein ');
   await look(page, 'story-tools-poll');
+  // The two answers sit 10 px apart, and Add 8 px under them.
+  const gaps = await poll.locator('form').evaluate((form) => {
+    const [, first, second, add] = [...form.querySelectorAll('input, button')].map((el) =>
+      el.getBoundingClientRect(),
+    );
+    return { answers: second!.left - first!.right, add: add!.top - first!.bottom };
+  });
+  expect(gaps).toEqual({ answers: 10, add: 8 });
   await poll.getByRole('button', { name: 'Add', exact: true }).click();
   await layer(page, 'poll').waitFor();
   await page.getByRole('button', { name: 'Poll', exact: true }).click();

@@ -42,6 +42,24 @@ describe('the text tool', () => {
     );
   });
 
+  test('every font name is white 15 px type in its own font, the chosen one too', () => {
+    render(<StoryTextTool layer={newTextLayer()} width={360} onDone={() => {}} />);
+    const looks = ['Modern', 'Classic', 'Signature', 'Editorial', 'Typewriter', 'Neon'].map(
+      (name) => {
+        const chip = screen.getByRole('button', { name });
+        return [name, chip.getAttribute('aria-pressed'), chip.style.color, chip.style.fontSize];
+      },
+    );
+    expect(looks).toEqual([
+      ['Modern', 'true', 'rgb(255, 255, 255)', '15px'],
+      ['Classic', 'false', 'rgb(255, 255, 255)', '15px'],
+      ['Signature', 'false', 'rgb(255, 255, 255)', '15px'],
+      ['Editorial', 'false', 'rgb(255, 255, 255)', '15px'],
+      ['Typewriter', 'false', 'rgb(255, 255, 255)', '15px'],
+      ['Neon', 'false', 'rgb(255, 255, 255)', '15px'],
+    ]);
+  });
+
   test('no more than 500 characters can be typed', () => {
     render(<StoryTextTool layer={newTextLayer()} width={360} onDone={() => {}} />);
     expect(screen.getByRole('textbox', { name: 'Type something' }).getAttribute('maxlength')).toBe(

@@ -142,7 +142,7 @@ export function StoryTextTool({
               key={key}
               type="button"
               className={cx(styles.fontChip, font === key && styles.fontChipOn)}
-              style={StoryLook.font(key, font === key ? '#000000' : '#ffffff', 15)}
+              style={StoryLook.font(key, '#ffffff', 15)}
               aria-pressed={font === key}
               onClick={() => change({ font: key })}
             >

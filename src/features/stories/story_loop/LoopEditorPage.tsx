@@ -325,10 +325,8 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
 
   const frameCover = async () => {
     const element = clipRef.current?.element;
-    if (!(element instanceof HTMLVideoElement) || element.videoWidth === 0) {
-      tavToast(tr('Choose a picture for the cover instead'));
-      return;
-    }
+    // No picture shown yet (or the video never opened): there is no frame to take.
+    if (!(element instanceof HTMLVideoElement) || element.videoWidth === 0) return;
     const width = Math.min(FRAME_WIDTH, element.videoWidth * 3);
     const height = Math.round((width * element.videoHeight) / element.videoWidth);
     // The raw picture: the colour effect is drawn by the page, not by the video.
