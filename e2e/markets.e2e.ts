@@ -240,6 +240,36 @@ describe('the price boards', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('in Nepali the metals view and the tola calculator keep their own texts as written', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets?tab=gold', { lang: 'ne' });
+    const head = prices(page).locator('[data-metal-head]');
+    await head.waitFor({ timeout: 20_000 });
+    // The bar title and the chips pass through tr; the metals view's own texts do not.
+    expect(await prices(page).locator('h1').innerText()).toBe('मूल्यहरू');
+    expect(await prices(page).getByRole('button', { name: 'चाँदी' }).count()).toBe(1);
+    // The overline is upper-cased on screen; its text is the English pattern.
+    expect(await head.textContent()).toContain(', per ');
+    expect(await head.textContent()).toContain('Federation rate');
+    const table = prices(page).locator('[data-metal-table]');
+    expect(await table.getByText('Today’s rates', { exact: true }).count()).toBe(1);
+    expect(await table.getByText('Tola · 10 g', { exact: true }).count()).toBe(1);
+    await prices(page)
+      .getByRole('button', { name: /Tola and gram calculator/ })
+      .click();
+    const calc = page.getByRole('dialog').locator('[data-tola-calc]');
+    await calc.getByText('11.664 g').waitFor({ timeout: 15_000 });
+    expect(await calc.getByRole('heading').innerText()).toBe('Tola and gram calculator');
+    expect(await calc.getByLabel('Tola', { exact: true }).count()).toBe(1);
+    const fine = marketNow().metals.fine.tola;
+    await calc.getByText(`About Rs ${fine} of`).waitFor();
+    await calc.getByRole('button', { name: 'Gram to tola' }).click();
+    await calc.getByLabel('Grams').fill('100');
+    await calc.getByText('8.573 tola').waitFor();
+    await settled(page);
+    await screenshot(page, 'prices-tola-ne');
+  });
+
   test('the forex converter swaps its direction', async () => {
     const { page } = phone;
     await open(page, 'services/markets?tab=forex', { lang: 'ne' });

@@ -109,19 +109,19 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-market-ne');
   });
 
-  test("cricket's kick-offs read Nepali clock words", async () => {
+  test("cricket's kick-offs read a Nepali day word and the clock as written", async () => {
     const { page } = phone;
     await open(page, 'services/cricket', 'ne', 'आउँदै गरेका');
     const text = await texts(page);
-    expect(text).toMatch(/(आज|भोलि), [०-९]+:[०-९]{2} (पूर्वाह्न|अपराह्न)/);
-    // The app's own clock times; a fixture's date and time written as sent may stay as it is.
-    expect(text).not.toMatch(/(आज|भोलि|हिजो|बार), [0-9]|[०-९] (AM|PM)\b/);
+    expect(text).toMatch(/(आज|भोलि), \d+:\d\d [AP]M/);
+    // The kit's clock times; a fixture's date and time written as sent may stay as it is.
+    expect(text).not.toMatch(/(आज|भोलि|हिजो), [०-९]|[0-9] (पूर्वाह्न|अपराह्न)/);
     await screenshot(page, 'numbers-cricket-ne');
   });
 
   test('the gold page writes Rs before the figures as the service sent them', async () => {
     const { page } = phone;
-    await open(page, 'services/markets?tab=gold', 'ne', 'आजका दर');
+    await open(page, 'services/markets?tab=gold', 'ne', 'Today’s rates');
     const text = await texts(page);
     expect(text).toMatch(/Rs \d,\d{2},\d{3}/);
     expect(text).not.toMatch(/रू [0-9०-९]/);

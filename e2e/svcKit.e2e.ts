@@ -66,9 +66,8 @@ describe('the newer service kit', () => {
     );
     expect(await page.locator('[data-in-days]').innerText()).toBe(nepali ? '३ दिनमा' : 'in 3 days');
     expect(await page.locator('[data-when]').innerText()).toMatch(
-      nepali
-        ? /^(आज|भोलि) · [०-९]{1,2}:[०-९]{2} (पूर्वाह्न|अपराह्न)$/
-        : /^(Today|Tomorrow) · \d{1,2}:\d\d [AP]M$/,
+      // The day word is translated; the clock stays as written.
+      nepali ? /^(आज|भोलि) · \d{1,2}:\d\d [AP]M$/ : /^(Today|Tomorrow) · \d{1,2}:\d\d [AP]M$/,
     );
     expect(await page.locator('[data-zone]').innerText()).toBe('NPT');
 

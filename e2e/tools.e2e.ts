@@ -179,4 +179,31 @@ describe('the tool page', () => {
       .poll(() => decodeURIComponent(page.url()), { timeout: 10_000 })
       .toContain('/tools/text-to-speech');
   });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'the head name and a help heading are medium titles, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '/services/tools/nepali-number-converter', { lang, theme });
+      const tool = screenOf(page, 'ToolScreen');
+      await tool.locator('[data-tool-head] h2').waitFor({ timeout: 20_000 });
+      const size = (selector: string) =>
+        tool
+          .locator(selector)
+          .first()
+          .evaluate((el) => getComputedStyle(el).fontSize);
+      const medium = await tool.evaluate((el) =>
+        getComputedStyle(el).getPropertyValue('--tav-type-title-medium').trim(),
+      );
+      expect(medium).toMatch(/^600 1\.0625rem/);
+      expect(await size('[data-tool-head] h2')).toBe('17px');
+      expect(await size('[data-text-tool] h2')).toBe('17px');
+      await settled(page);
+      await screenshot(page, `tool-number-${lang}-${theme}`, { fullPage: true });
+    },
+  );
 });

@@ -9,8 +9,6 @@ export const neNepaliWriting: NeMap = {
   'Tap the keys below to type…': 'टाइप गर्न तलका कुञ्जीहरू थिच्नुहोस्…',
   Backspace: 'पछाडि मेटाउनुहोस्',
   'New line': 'नयाँ लाइन',
-  'English → Nepali': 'अंग्रेजी → नेपाली',
-  'Nepali → English': 'नेपाली → अंग्रेजी',
   'English digits': 'अंग्रेजी अङ्क',
   'Nepali digits': 'नेपाली अङ्क',
   'Paste Preeti text here': 'प्रीति पाठ यहाँ टाँस्नुहोस्',

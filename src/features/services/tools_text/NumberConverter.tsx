@@ -41,8 +41,8 @@ function NumberConverter() {
         <>
           <ToolSeg
             options={[
-              ['to-nepali', tr('English → Nepali')],
-              ['to-english', tr('Nepali → English')],
+              ['to-nepali', 'English → Nepali'],
+              ['to-english', 'Nepali → English'],
             ]}
             value={direction}
             onChanged={(key) => setDirection(key as NumberDirection)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { _NepaliKeyboard } from './NepaliKeyboard';
 import { _NumberConverter } from './NumberConverter';
 import { _PreetiConverter } from './PreetiConverter';
@@ -128,6 +129,22 @@ describe('the digit converter', () => {
     expect(screen.getByRole('button', { name: 'Nepali → English' }).ariaPressed).toBe('true');
     await act(async () => press('Copy result'));
     expect(copied).not.toHaveBeenCalled();
+  });
+
+  it('in Nepali translates the field and Swap, and keeps the directions and the output title as written', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<_NumberConverter />);
+      expect(screen.getByRole('button', { name: 'English → Nepali' }).ariaPressed).toBe('true');
+      expect(screen.getByRole('button', { name: 'Nepali → English' })).toBeTruthy();
+      expect(screen.getByLabelText('अंग्रेजी अङ्क')).toBe(field());
+      expect(screen.getByText('Nepali digits')).toBeTruthy();
+      press('साट्नुहोस्');
+      expect(screen.getByLabelText('नेपाली अङ्क')).toBe(field());
+      expect(screen.getByText('English digits')).toBeTruthy();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

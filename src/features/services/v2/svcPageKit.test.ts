@@ -124,11 +124,11 @@ describe('svcClockOf', () => {
   });
 
   it.each([
-    [0, 5, '१२:०५ पूर्वाह्न'],
-    [11, 59, '११:५९ पूर्वाह्न'],
-    [12, 0, '१२:०० अपराह्न'],
-    [19, 10, '७:१० अपराह्न'],
-  ])('%d:%d in Nepali is %j', async (hour, minute, text) => {
+    [0, 5, '12:05 AM'],
+    [11, 59, '11:59 AM'],
+    [12, 0, '12:00 PM'],
+    [19, 10, '7:10 PM'],
+  ])('%d:%d in Nepali is still %j', async (hour, minute, text) => {
     await TavPrefs.i.setLang('ne');
     expect(svcClockOf(new Date(2026, 0, 15, hour, minute))).toBe(text);
   });
@@ -152,10 +152,10 @@ describe('svcDayOf', () => {
     [-2, 'Sunday', 'आइतबार'],
     [6, 'Monday', 'सोमबार'],
     [-6, 'Wednesday', 'बुधबार'],
-    [7, '17 Mar', '१७ मार्च'],
-    [-7, '3 Mar', '३ मार्च'],
-    [30, '9 Apr', '९ अप्रिल'],
-    [-40, '29 Jan', '२९ जनवरी'],
+    [7, '17 Mar', '17 मार्च'],
+    [-7, '3 Mar', '3 मार्च'],
+    [30, '9 Apr', '9 अप्रिल'],
+    [-40, '29 Jan', '29 जनवरी'],
   ])('%d days away is %j (%j in Nepali)', async (days, en, ne) => {
     vi.setSystemTime(now());
     expect(svcDayOf(ahead(days))).toBe(en);

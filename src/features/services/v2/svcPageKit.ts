@@ -1,8 +1,6 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { tavClock } from '../../../core/tavClock';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { TaveloTheme, tavVars } from '../../../theme/TaveloTheme';
@@ -134,9 +132,11 @@ export function svcLocal(value: unknown): Date | null {
   return new Date(seconds * 1000);
 }
 
-/** "5:07 PM" from the date's own hour and minute; in Nepali its words and digits. */
+/** "5:07 PM" from the date's own hour and minute, as written in both languages. */
 export function svcClockOf(date: Date): string {
-  return tavClock(date.getHours(), date.getMinutes());
+  const hour = date.getHours();
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h}:${String(date.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -160,7 +160,8 @@ export function svcDayOf(date: Date): string {
   if (d === 1) return tr('Tomorrow');
   if (d === -1) return tr('Yesterday');
   if (Math.abs(d) < 7) return tr(WEEKDAYS[date.getDay()]!);
-  return TavPrefs.i.digits(`${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`);
+  // Only the month's name is translated; the day keeps its ASCII digits.
+  return `${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`;
 }
 
 /** The day and the clock, joined by `sep`. */

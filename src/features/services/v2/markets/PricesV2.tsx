@@ -85,7 +85,7 @@ export function PricesV2({ tab }: { tab: string }) {
     const badgeText = _s(badge.text);
     const rows = SvcData.l(data.table);
     const title = RANGES.find(([key]) => key === range)?.[2] ?? 'Last 7 days';
-    const stamp = [tr('Federation rate'), _s(data.updated)].filter((t) => t !== '').join(' · ');
+    const stamp = ['Federation rate', _s(data.updated)].filter((t) => t !== '').join(' · ');
     const footer = [
       tr('Federation of Nepal Gold and Silver Dealers’ Association'),
       _s(data.points_label),
@@ -96,13 +96,10 @@ export function PricesV2({ tab }: { tab: string }) {
       <TavCard key="head" tone="sun" padding={16} radius={20}>
         <div className={styles.headline} data-metal-head={_s(head.name)}>
           <div>
-            <SvcOv
-              text={tr('%s, per %s', [_s(head.name), metalUnit(head)])}
-              color="var(--tav-sun-ink)"
-            />
+            <SvcOv text={`${_s(head.name)}, per ${metalUnit(head)}`} color="var(--tav-sun-ink)" />
             <span style={svcNumStyle('var(--tav-ink)')}>{tavRupees(_s(head.value) || '–')}</span>
             {(diff !== '' || badgeText !== '') &&
-              svcChangePill(tr('%s today', [diff !== '' ? _rs(diff) : badgeText]), _s(badge.cls), {
+              svcChangePill(`${diff !== '' ? _rs(diff) : badgeText} today`, _s(badge.cls), {
                 arrow: true,
               })}
             <span style={{ fontSize: '0.78125rem', color: 'var(--tav-sun-ink)' }}>{stamp}</span>
@@ -152,19 +149,19 @@ export function PricesV2({ tab }: { tab: string }) {
         key="tola"
         icon="swap"
         hue="sun"
-        title={tr('Tola and gram calculator')}
-        subtitle={tr('1 tola = 11.664 g')}
+        title="Tola and gram calculator"
+        subtitle="1 tola = 11.664 g"
         onTap={() =>
           void showTavSheet(
             () => <TolaCalc rate={svcNum(head.value) ?? 0} name={_s(head.name)} />,
-            { label: tr('Tola and gram calculator') },
+            { label: 'Tola and gram calculator' },
           )
         }
       />,
       rows.length > 0 && (
         <TavCard key="table" padding="16px 12px 4px" radius={20}>
           <div data-metal-table>
-            <SvcCardHead title={tr('Today’s rates')} note={tr('Tola · 10 g')} />
+            <SvcCardHead title="Today’s rates" note="Tola · 10 g" />
             {rows.map((row, i) => (
               <SvcTr
                 key={i}
@@ -188,7 +185,7 @@ export function PricesV2({ tab }: { tab: string }) {
 
   const body = (data: Json) => {
     if (data.has === false) {
-      return [<EmptyState key="none" icon="chart" title={tr('No figures yet')} />];
+      return [<EmptyState key="none" icon="chart" title="No figures yet" />];
     }
     if (market === 'gold') return _metal(data, _tab === 'silver');
     const View = market === 'forex' ? ForexView : market === 'fuel' ? FuelView : VegView;

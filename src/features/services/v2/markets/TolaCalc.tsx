@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { tr } from '../../../../core/tr';
 import { TavCard } from '../../../../widgets/kit/TavCard';
 import { ToolField } from '../../tools/ToolField';
 import { SvcChip } from '../SvcChip';
@@ -14,36 +13,31 @@ export function TolaCalc({ rate, name }: { rate: number; name: string }) {
   const { result, worth } = tolaCalc(amount, toGrams, rate);
   return (
     <div className={styles.calc} data-tola-calc>
-      <h2 style={{ ...svcHd({ size: 19 }), margin: 0 }}>{tr('Tola and gram calculator')}</h2>
+      <h2 style={{ ...svcHd({ size: 19 }), margin: 0 }}>Tola and gram calculator</h2>
       <div className={styles.modes}>
         <SvcChip
-          label={tr('Tola to gram')}
+          label="Tola to gram"
           big
           expand
           selected={toGrams}
           onTap={() => setToGrams(true)}
         />
         <SvcChip
-          label={tr('Gram to tola')}
+          label="Gram to tola"
           big
           expand
           selected={!toGrams}
           onTap={() => setToGrams(false)}
         />
       </div>
-      <ToolField
-        label={toGrams ? tr('Tola') : tr('Grams')}
-        value={amount}
-        numeric
-        onChanged={setAmount}
-      />
+      <ToolField label={toGrams ? 'Tola' : 'Grams'} value={amount} numeric onChanged={setAmount} />
       <TavCard tone="sun" padding={16} radius={20}>
         <output style={{ ...svcNumStyle('var(--tav-ink)', { size: 30 }), display: 'block' }}>
           {result}
         </output>
         {rate > 0 && (
           <p style={{ margin: '4px 0 0', fontSize: '0.875rem', color: 'var(--tav-sun-ink)' }}>
-            {tr('About Rs %s of %s at today’s rate', [worth, name.toLowerCase()])}
+            {`About Rs ${worth} of ${name.toLowerCase()} at today’s rate`}
           </p>
         )}
       </TavCard>
