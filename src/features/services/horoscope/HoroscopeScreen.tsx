@@ -16,8 +16,7 @@ import styles from './HoroscopeScreen.module.css';
 const loadHoroscope = (api: Api): Promise<Json> => SvcData.horoscope(api);
 
 const ON = { color: '#FFFFFF', textColor: '#017F31' };
-// White on a white tint of the green cannot be read; a dark tint keeps the same look.
-const OFF = { color: 'rgb(0 0 0 / 18%)', textColor: '#FFFFFF' };
+const OFF = { color: '#FFFFFF29', textColor: '#FFFFFF' };
 
 /** Today's reading of every sign, in English or, where the service has it, Nepali. */
 export function HoroscopeScreen({ sign }: { sign: string | null }) {
