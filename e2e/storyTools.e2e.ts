@@ -75,7 +75,7 @@ test('a text story with a poll, a mention and a mascot sticker posts them as com
   await look(page, 'story-tools-poll');
   // The two answers sit 10 px apart, and Add 8 px under them.
   const gaps = await poll.locator('form').evaluate((form) => {
-    const [, first, second, add] = [...form.querySelectorAll('input, button')].map((el) =>
+    const [, first, second, add] = Array.from(form.querySelectorAll('input, button')).map((el) =>
       el.getBoundingClientRect(),
     );
     return { answers: second!.left - first!.right, add: add!.top - first!.bottom };
