@@ -22,6 +22,7 @@ import {
   audiencePill,
   coverBox,
   editorTools,
+  firstTool,
   toolActive,
   friendsShown,
   gestureStep,
@@ -251,10 +252,11 @@ export function StoryEditor(p: StoryEditorProps) {
       );
     }
     const frame = requestAnimationFrame(() => {
-      if (p.tool === 'music') void pickMusic();
-      else if (p.tool === 'stickers') void stickers();
-      else if (p.tool === 'poll') void addPoll();
-      else if (p.tool === 'text' || ((p.tool ?? '') === '' && text)) editText(null);
+      const first = firstTool(p.tool, text);
+      if (first === 'music') void pickMusic();
+      else if (first === 'stickers') void stickers();
+      else if (first === 'poll') void addPoll();
+      else if (first === 'text') editText(null);
     });
     return () => {
       mounted.current = false;

@@ -3,6 +3,7 @@ import {
   audiencePill,
   coverBox,
   editorTools,
+  firstTool,
   gestureStep,
   layersForSong,
   linkLayer,
@@ -216,5 +217,23 @@ describe('the song sheet answer', () => {
       { type: 'music', style: 'pill', x: 0.5, y: 0.55, scale: 1, rotation: 0 },
     ]);
     expect(layersForSong([text, tag], { id: 's2' })).toEqual([text, tag]);
+  });
+});
+
+describe('the first tool', () => {
+  test.each([
+    ['text', false, 'text'],
+    ['music', false, 'music'],
+    ['poll', true, 'poll'],
+    ['stickers', false, 'stickers'],
+    [null, true, 'text'],
+    ['', true, 'text'],
+    [null, false, null],
+    ['', false, null],
+    // Any other name opens the text tool on a text story only.
+    ['camera', true, 'text'],
+    ['camera', false, null],
+  ] as const)('%s on a text story %s opens %s', (tool, textStory, opened) => {
+    expect(firstTool(tool, textStory)).toBe(opened);
   });
 });

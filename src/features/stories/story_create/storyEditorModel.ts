@@ -179,3 +179,12 @@ export function layersForSong(layers: readonly Json[], answer: Json): Json[] {
   if (layers.some((l) => l.type === 'music')) return [...layers];
   return [...layers, { type: 'music', style: 'pill', x: 0.5, y: 0.55, scale: 1.0, rotation: 0.0 }];
 }
+
+/** The tool the editor opens with: a named one, else the text tool on a text story. */
+export function firstTool(
+  tool: string | null | undefined,
+  textStory: boolean,
+): 'music' | 'poll' | 'stickers' | 'text' | null {
+  if (tool === 'music' || tool === 'poll' || tool === 'stickers' || tool === 'text') return tool;
+  return textStory ? 'text' : null;
+}
