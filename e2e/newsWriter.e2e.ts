@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { pickInSheet } from './support/datePick';
+import { pickDayThenTime } from './support/datePick';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -173,7 +173,7 @@ describe('the newsroom writer', () => {
       1,
     );
     await chips.getByRole('button', { name: 'Publish now' }).click();
-    await pickInSheet(page, { day: '2028-01-05', time: '09:30' });
+    await pickDayThenTime(page, '2028-01-05', '09:30');
     await chips.getByRole('button', { name: '5 Jan 2028, 9:30 AM' }).waitFor();
     await writer(page).getByRole('button', { name: 'Schedule' }).waitFor();
     await writer(page)

@@ -48,3 +48,21 @@ export async function pickInSheet(
   }
   await pickDone(page);
 }
+
+/**
+ * A day and then a time, where the day is picked in a sheet of its own and Done on it opens the
+ * time: chooses the day ("2028-01-05"), Done, then the time ("09:30"), Done.
+ */
+export async function pickDayThenTime(page: Page, day: string, time: string): Promise<void> {
+  const days = page.locator('[data-date-pick="date"]');
+  await days.waitFor();
+  const [y, m] = day.split('-').map(Number) as [number, number];
+  await days.locator('[data-pick=year]').selectOption(String(y));
+  await days.locator('[data-pick=month]').selectOption(String(m - 1));
+  await days.locator(`[data-day="${day}"]`).click();
+  await days.locator('[data-pick=actions] button').last().click();
+  const times = page.locator('[data-date-pick="time"]');
+  await times.waitFor();
+  await days.waitFor({ state: 'detached' });
+  await pickInSheet(page, { time });
+}
