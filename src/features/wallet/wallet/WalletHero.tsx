@@ -102,7 +102,9 @@ export function WalletHero({
         />
       </div>
       <div className={styles.balanceLine}>
-        <span className={styles.balanceLabel}>{tr('T-pay balance')}</span>
+        <span className={styles.balanceLabel} data-balance-label>
+          {tr('T-pay balance')}
+        </span>
         <TavRoundButton
           icon={hidden ? 'eye-off' : 'eye'}
           label={hidden ? tr('Show balance') : tr('Hide balance')}
