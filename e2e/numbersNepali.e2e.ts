@@ -159,14 +159,15 @@ describe('in Nepali', () => {
     await screenshot(page, 'numbers-earthquake-filters-ne');
   });
 
-  test("the wallet's rows and top-up read Nepali money and dates", async () => {
+  test("the wallet's rows and top-up read Nepali money, and dates as written", async () => {
     const { page } = phone;
     await open(page, 'wallet', 'ne', 'हालैका');
     const rows = await shown(page).locator('[data-recent]').innerText();
     expect(rows).toMatch(/− Rs 299/);
-    // A row of another year than today's carries its year too.
-    expect(rows).toMatch(/[०-९]+ डिसेम्बर( [०-९]{4})?, [०-९]{2}:[०-९]{2}/);
-    expect(rows).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
+    // Its dates and times are as written, the month's English short name and ASCII digits; a row
+    // of another year than today's carries its year too.
+    expect(rows).toMatch(/\b\d{1,2} Dec( \d{4})?, \d{2}:\d{2}\b/);
+    expect(rows).not.toMatch(/डिसेम्बर/);
     expect(rows).not.toMatch(HALF);
     // The month's tiles as the service wrote them in Nepali.
     const month = await shown(page).getByText('आएको').locator('..').innerText();

@@ -170,6 +170,12 @@ describe('sending money', () => {
     await receipt.getByText('Rs 120 sent').first().waitFor();
     await receipt.getByText(/^TX\d{8}$/).waitFor();
     await receipt.getByText(/^to .+ · Momo$/).waitFor();
+    // "Share receipt" is the outlined button beside the filled "Done".
+    const look = await receipt.getByRole('button', { name: 'Share receipt' }).evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.borderTopStyle, style.borderTopWidth, style.backgroundColor];
+    });
+    expect(look).toEqual(['solid', '1px', 'rgba(0, 0, 0, 0)']);
     const tries = await sent('/wallet/transfer');
     expect(tries.map((t) => t.body!.client_key)).toEqual([
       tries[0]!.body!.client_key,

@@ -133,6 +133,11 @@ describe('the match tile', () => {
     expect(document.querySelector('[data-muted]')!.textContent).toBe('Yetis');
     expect(screen.getByText('vs')).toBeInTheDocument();
   });
+
+  it('writes a live side-by-side status line in the live colour itself', () => {
+    render(<_GameTile item={tile('Yetis', { tone: 'live', top: "62'" })} stacked={false} />);
+    expect(screen.getByText("LIVE · 62'").style.color).toBe('var(--tav-live)');
+  });
 });
 
 describe('the news row', () => {

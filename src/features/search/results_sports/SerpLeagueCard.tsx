@@ -50,7 +50,11 @@ export function _GameTile({ item, stacked }: { item: Readonly<Json>; stacked: bo
           {line !== '' && <span className={styles.line}>{line}</span>}
         </div>
       ) : (
-        <span className={cx(styles.top, tone === 'live' && styles.live)}>
+        <span
+          className={styles.top}
+          style={tone === 'live' ? { color: 'var(--tav-live)' } : undefined}
+          data-live-status={tone === 'live' || undefined}
+        >
           {[tone === 'live' ? tr('LIVE') : '', texts.top, texts.count]
             .filter((part) => part !== '')
             .join(' · ')}

@@ -39,6 +39,8 @@ describe('wDay', () => {
   });
 
   it('writes dates as written in Nepali with Nepali digits too', async () => {
+    // The stored preferences are read first, so that they do not land over the ones set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     await TavPrefs.i.setNepaliDigits(true);
     try {

@@ -91,13 +91,15 @@ export function SentScreen({ payment }: { payment: SentPayment | null }) {
         }
         bottomBar={
           <div className={styles.actions}>
-            <TavButton
-              label={tr('Share receipt')}
-              icon="share"
-              kind="soft"
-              expand
-              onTap={() => void share()}
-            />
+            <button
+              type="button"
+              className={styles.outlined}
+              data-kind="outlined"
+              onClick={() => void share()}
+            >
+              <TavIcon name="share" size={20} />
+              {tr('Share receipt')}
+            </button>
             <TavButton label={tr('Done')} expand onTap={done} />
           </div>
         }

@@ -63,7 +63,7 @@ function BonusPill({ locked }: { locked: number }) {
         }}
       >
         <TavIcon name="gift" size={14} color="var(--tav-white)" />
-        <span className={styles.bonusText}>{TavPrefs.i.digits(text)}</span>
+        <span className={styles.bonusText}>{text}</span>
       </span>
       <span id={tipId} role="tooltip" className={styles.tip} data-open={tip || undefined}>
         {tr("It can be spent on Tavelo but can't be withdrawn.")}
@@ -102,7 +102,9 @@ export function WalletHero({
         />
       </div>
       <div className={styles.balanceLine}>
-        <span className={styles.balanceLabel}>{tr('T-pay balance')}</span>
+        <span className={styles.balanceLabel} data-balance-label>
+          {tr('T-pay balance')}
+        </span>
         <TavRoundButton
           icon={hidden ? 'eye-off' : 'eye'}
           label={hidden ? tr('Show balance') : tr('Hide balance')}
