@@ -269,6 +269,8 @@ describe('the gift send sheet', () => {
   });
 
   it('keeps its built texts as written in Nepali and translates the fixed ones', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       vi.mocked(WalletData.catalogue).mockResolvedValue({

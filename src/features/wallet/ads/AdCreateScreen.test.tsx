@@ -139,6 +139,8 @@ describe('the editor’s reach estimate', () => {
 
 describe('the editor in Nepali', () => {
   it('translates the name hint and keeps the section labels and the link hint as written', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       render(<AdCreateScreen id={null} type={null} post={null} />);

@@ -71,6 +71,8 @@ describe('the ads manager’s loads', () => {
 
 describe('the ads manager in Nepali', () => {
   it('translates the members-only title and keeps its text and the page’s figures as written', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       Api.i.token = null;

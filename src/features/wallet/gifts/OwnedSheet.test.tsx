@@ -250,6 +250,8 @@ describe('the owned gift sheet', () => {
   });
 
   it('asks whom to send on with the picker hint as written, in Nepali too', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       render(<TavSheetHost />);

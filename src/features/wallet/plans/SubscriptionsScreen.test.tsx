@@ -193,6 +193,8 @@ describe('the subscriptions page', () => {
     script();
     Api.i.token = null;
     Session.i.user = null;
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       await open(0);

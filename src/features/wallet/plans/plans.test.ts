@@ -223,6 +223,8 @@ describe('the packages and the pay sheet in Nepali', () => {
   beforeEach(() => tavPlatform.use({ prefs: new MemoryKeyValueStore() }));
 
   it('keep their lines, rows and built texts as written, and translate the marked ones', async () => {
+    // The stored language is read first, so it cannot undo the one set here.
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       expect(
