@@ -199,6 +199,13 @@ describe.each([
     await bubble(page, '903').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `conversation-himalaya-${theme}`);
+    // The send button stands 8 px after what comes before it.
+    const before = await page.locator('[data-composer]').evaluate((row) => {
+      const send = row.lastElementChild!.getBoundingClientRect();
+      const prior = row.lastElementChild!.previousElementSibling!.getBoundingClientRect();
+      return Math.round(send.left - prior.right);
+    });
+    expect(before).toBe(8);
     expect(await serious(page)).toEqual([]);
 
     await page.goto(`${stack().app}chat/35`);
