@@ -219,7 +219,7 @@ describe('the chat inbox', () => {
     const gaps = await rows(page)
       .first()
       .evaluate((row) => {
-        const [face, words, end] = [...row.children].map((el) => el.getBoundingClientRect());
+        const [face, words, end] = Array.from(row.children, (el) => el.getBoundingClientRect());
         return [Math.round(words!.left - face!.right), Math.round(end!.left - words!.right)];
       });
     expect(gaps).toEqual([12, 8]);

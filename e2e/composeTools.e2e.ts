@@ -263,7 +263,9 @@ describe('the composer’s tools', () => {
     await option.waitFor();
     expect(await clip.locator('xpath=..').textContent()).toBe('bhajan.mp3Audio');
     const order = await option.evaluate((field, name) => {
-      const row = [...document.querySelectorAll('span')].find((s) => s.textContent === name)!;
+      const row = Array.from(document.querySelectorAll('span')).find(
+        (s) => s.textContent === name,
+      )!;
       return field.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING;
     }, 'bhajan.mp3');
     expect(order).toBeTruthy();
