@@ -215,6 +215,14 @@ describe('the chat inbox', () => {
     };
     expect(drawn.some(([hue]) => hue === '0')).toBe(true);
     for (const [hue, colour] of drawn) expect(colour).toBe(colours[hue ?? '']);
+    // A row: the avatar, 12 px, the words, 8 px, the time column.
+    const gaps = await rows(page)
+      .first()
+      .evaluate((row) => {
+        const [face, words, end] = Array.from(row.children, (el) => el.getBoundingClientRect());
+        return [Math.round(words!.left - face!.right), Math.round(end!.left - words!.right)];
+      });
+    expect(gaps).toEqual([12, 8]);
   });
 });
 

@@ -240,6 +240,40 @@ describe('the composer’s tools', () => {
     });
   });
 
+  test('in Nepali, the poll editor stands above an audio clip, whose row says Audio as written', async () => {
+    const { page } = phone;
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { lang: 'ne', theme: 'dark', token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}compose`);
+    // The tools panel, named in Nepali, is the page's last section.
+    const panel = page.locator('section').last();
+    await panel.getByRole('button').nth(6).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const chooser = page.waitForEvent('filechooser');
+    // After More, the tiles in their order: Photo, Video, GIF, Poll, Colour, Voice & Audio, …
+    await panel.getByRole('button').nth(6).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'bhajan.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3 bhajan') });
+    const clip = page.getByText('bhajan.mp3', { exact: true });
+    await clip.waitFor();
+    await panel.getByRole('button').nth(4).click();
+    const option = page.getByRole('textbox', { name: 'Option 1' });
+    await option.waitFor();
+    expect(await clip.locator('xpath=..').textContent()).toBe('bhajan.mp3Audio');
+    const order = await option.evaluate((field, name) => {
+      const row = Array.from(document.querySelectorAll('span')).find(
+        (s) => s.textContent === name,
+      )!;
+      return field.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING;
+    }, 'bhajan.mp3');
+    expect(order).toBeTruthy();
+    await atRest(page);
+    await screenshot(page, 'compose-poll-audio-dark-ne');
+    await expectNoSeriousViolations(page);
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`the strip, the poll editor and the background sheet, ${theme}`, async () => {
       const { page } = phone;

@@ -199,6 +199,13 @@ describe.each([
     await bubble(page, '903').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `conversation-himalaya-${theme}`);
+    // The send button stands 8 px after what comes before it.
+    const before = await page.locator('[data-composer]').evaluate((row) => {
+      const send = row.lastElementChild!.getBoundingClientRect();
+      const prior = row.lastElementChild!.previousElementSibling!.getBoundingClientRect();
+      return Math.round(send.left - prior.right);
+    });
+    expect(before).toBe(8);
     expect(await serious(page)).toEqual([]);
 
     await page.goto(`${stack().app}chat/35`);
@@ -219,4 +226,32 @@ describe.each([
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, `conversation-search-${theme}-${lang}`);
   });
+});
+
+test('a file the service refuses stays on its way with its name at full strength and a fainter fill', async () => {
+  const { page } = phone;
+  await page.route('**/data/upload', (route) =>
+    route.fulfill({
+      status: 413,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'error', message: 'This file is too big to send.' }),
+    }),
+  );
+  await open(page, 'chat/31', { theme: 'dark' });
+  await bubble(page, '903').waitFor();
+  await screen(page).getByRole('button', { name: 'More: photo, money, location' }).click();
+  const tile = page.getByRole('dialog').getByRole('button', { name: 'File', exact: true });
+  await tile.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (
+    await chooser
+  ).setFiles({ name: 'Exam notes.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000) });
+  const job = screen(page).locator('[data-job]');
+  await job.getByText('This file is too big to send.').waitFor();
+  const block = job.locator('ul').locator('xpath=..');
+  expect(await block.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  expect(await block.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'conversation-file-refused-dark');
 });

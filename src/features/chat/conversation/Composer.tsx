@@ -125,28 +125,29 @@ export function Composer({ model }: { model: ConversationModel }) {
           }
         />
       )}
-      <span className={styles.gap} />
-      {mic ? (
-        <TavRoundButton
-          icon="mic"
-          style="on"
-          size={42}
-          iconSize={22}
-          background={accent}
-          label={tr('Record a voice message')}
-          onTap={() => void sender.voice()}
-        />
-      ) : (
-        <TavRoundButton
-          icon="send"
-          style="on"
-          size={42}
-          iconSize={22}
-          background={accent}
-          label={tr('Send')}
-          onTap={empty ? undefined : () => void sender.send()}
-        />
-      )}
+      <span className={styles.send}>
+        {mic ? (
+          <TavRoundButton
+            icon="mic"
+            style="on"
+            size={42}
+            iconSize={22}
+            background={accent}
+            label={tr('Record a voice message')}
+            onTap={() => void sender.voice()}
+          />
+        ) : (
+          <TavRoundButton
+            icon="send"
+            style="on"
+            size={42}
+            iconSize={22}
+            background={accent}
+            label={tr('Send')}
+            onTap={empty ? undefined : () => void sender.send()}
+          />
+        )}
+      </span>
     </div>
   );
 }

@@ -131,9 +131,9 @@ export function ChatOutgoingBubble({
         <div
           className={styles.files}
           style={{
-            backgroundColor: color,
+            // The fill fades, never the names on it: the look's gradient while on its way.
+            backgroundColor: `color-mix(in srgb, ${color} ${failed ? 55 : 85}%, transparent)`,
             backgroundImage: failed ? undefined : (gradient ?? undefined),
-            opacity: failed ? 0.55 : 0.85,
           }}
         >
           <ul className={styles.fileList}>
