@@ -143,6 +143,8 @@ describe('the trends table', () => {
       await open(page, path, lang, theme);
       await rail(page).waitFor({ timeout: 20_000 });
       await settled(page);
+      // The first crumb is shown as written in both languages.
+      expect(await shown(page).locator('nav button').first().innerText()).toBe('Trends');
       await screenshot(page, `trends-table-${name}-${lang}-${theme}`);
       await screenshot(page, `trends-table-${name}-${lang}-${theme}-full`, { fullPage: true });
       await expectNoSeriousViolations(page);
