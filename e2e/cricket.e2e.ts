@@ -269,6 +269,8 @@ describe('a cricket match', () => {
         await question.waitFor({ timeout: 20_000 });
         await question.click();
         expect(await question.getAttribute('aria-expanded')).toBe('true');
+        // The live card's bare "Match ended." gives way to the real result in both languages.
+        expect(await match.getByText(/Match ended|खेल सकियो/).count()).toBe(0);
         // Two sides bring the same story: it is shown once.
         expect(
           await match
