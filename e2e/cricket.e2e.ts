@@ -360,6 +360,34 @@ describe('a cricket match', () => {
     );
   });
 
+  test('a locked prediction box without shares keeps both tiles a pill high, and says picks are closed', async () => {
+    const { page } = phone;
+    await page.route(
+      (url) => url.pathname.endsWith(`/sports/cricket/npl/predict/match/${LIVE}`),
+      async (route) => {
+        const response = await route.fetch().catch(() => null);
+        if (!response) return;
+        const answer = (await response.json()) as { data: Record<string, unknown> };
+        const box = answer.data;
+        box.state = 'locked';
+        box.teams = (box.teams as Record<string, unknown>[]).map((t) => ({
+          ...t,
+          share: 0,
+          mine: false,
+          won: false,
+        }));
+        await route.fulfill({ response, body: JSON.stringify(answer) });
+      },
+    );
+    await open(page, `/services/cricket/npl/match/${LIVE}`);
+    const box = shown(page).locator('[data-predict-box]');
+    await box.getByText('Picks are closed for this match.').waitFor({ timeout: 20_000 });
+    const rows = await box
+      .locator('[aria-label] > span:last-child')
+      .evaluateAll((spans) => spans.map((s) => s.getBoundingClientRect().height));
+    expect(rows).toEqual([24, 24]);
+  });
+
   test('shows the slug sides before the first answer and the error after a failed one', async () => {
     const { page } = phone;
     await service.fault({
