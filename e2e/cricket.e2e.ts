@@ -268,6 +268,8 @@ describe('a cricket match', () => {
         await question.waitFor({ timeout: 20_000 });
         await question.click();
         expect(await question.getAttribute('aria-expanded')).toBe('true');
+        // The live card's bare "Match ended." gives way to the real result in both languages.
+        expect(await match.getByText(/Match ended|खेल सकियो/).count()).toBe(0);
         // Two sides bring the same story: it is shown once.
         expect(
           await match
@@ -355,6 +357,34 @@ describe('a cricket match', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       new RegExp(`^https?://[^/]+/cricket/npl-2026/${DONE}/$`),
     );
+  });
+
+  test('a locked prediction box without shares keeps both tiles a pill high, and says picks are closed', async () => {
+    const { page } = phone;
+    await page.route(
+      (url) => url.pathname.endsWith(`/sports/cricket/npl/predict/match/${LIVE}`),
+      async (route) => {
+        const response = await route.fetch().catch(() => null);
+        if (!response) return;
+        const answer = (await response.json()) as { data: Record<string, unknown> };
+        const box = answer.data;
+        box.state = 'locked';
+        box.teams = (box.teams as Record<string, unknown>[]).map((t) => ({
+          ...t,
+          share: 0,
+          mine: false,
+          won: false,
+        }));
+        await route.fulfill({ response, body: JSON.stringify(answer) });
+      },
+    );
+    await open(page, `/services/cricket/npl/match/${LIVE}`);
+    const box = shown(page).locator('[data-predict-box]');
+    await box.getByText('Picks are closed for this match.').waitFor({ timeout: 20_000 });
+    const rows = await box
+      .locator('[aria-label] > span:last-child')
+      .evaluateAll((spans) => spans.map((s) => s.getBoundingClientRect().height));
+    expect(rows).toEqual([24, 24]);
   });
 
   test('shows the slug sides before the first answer and the error after a failed one', async () => {

@@ -99,6 +99,9 @@ describe('the prediction league', () => {
         .getByText(lang === 'ne' ? 'पछिल्ला नतिजा' : 'Latest results')
         .scrollIntoViewIfNeeded();
       await look(page, `predict-member-results-${lang}-${theme}`);
+      // A settled match's result line is 13.5 px.
+      const result = screen(page).locator('[data-match] p').last();
+      expect(await result.evaluate((el) => getComputedStyle(el).fontSize)).toBe('13.5px');
     });
   });
 

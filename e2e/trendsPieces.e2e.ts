@@ -25,6 +25,14 @@ describe('the trends pieces', () => {
       await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
     ).toBeLessThanOrEqual(0);
 
+    // Tertiary text is the muted colour at 75 %.
+    expect(
+      await page
+        .locator('[data-faint]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe(theme === 'dark' ? 'rgba(158, 171, 163, 0.75)' : 'rgba(95, 105, 121, 0.75)');
+
     // The district shows as its province; a tap on it is still reported.
     const gandaki = page.locator('[data-section=pickers] button[data-slug=gandaki]');
     expect(await gandaki.getAttribute('aria-pressed')).toBe('true');
@@ -37,8 +45,9 @@ describe('the trends pieces', () => {
     const [pillBox, menuBox] = [await pill.boundingBox(), await menu.boundingBox()];
     expect(menuBox!.y).toBeGreaterThanOrEqual(pillBox!.y + pillBox!.height);
     // A surging item's spike is amber 0xCC6B0B on the light card, as the item gives it: about
-    // 3.7:1 for its small text, under the check’s 4.5.
-    await expectNoSeriousViolations(page, ['[data-spike]']);
+    // 3.7:1 for its small text, under the check’s 4.5. The news and rows' meta lines are the
+    // muted colour at 75 %, as the trends look gives it: 3.3:1 on the light card.
+    await expectNoSeriousViolations(page, ['[data-spike]', '[data-faint]']);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
@@ -51,6 +60,6 @@ describe('the trends pieces', () => {
     await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 
     expect(await page.evaluate(() => window.tavTrends.taps)).toEqual(['place:gandaki', 'time:7d']);
-    await expectNoSeriousViolations(page, ['[data-spike]']);
+    await expectNoSeriousViolations(page, ['[data-spike]', '[data-faint]']);
   });
 });

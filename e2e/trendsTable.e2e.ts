@@ -143,6 +143,8 @@ describe('the trends table', () => {
       await open(page, path, lang, theme);
       await rail(page).waitFor({ timeout: 20_000 });
       await settled(page);
+      // The first crumb is shown as written in both languages.
+      expect(await shown(page).locator('nav button').first().innerText()).toBe('Trends');
       await screenshot(page, `trends-table-${name}-${lang}-${theme}`);
       await screenshot(page, `trends-table-${name}-${lang}-${theme}-full`, { fullPage: true });
       await expectNoSeriousViolations(page);
@@ -168,9 +170,8 @@ describe("what's surging", () => {
         page0.getByText(ne ? 'अहिलेसम्म कुनै ट्रेन्डिङ सामग्री छैन।' : 'No trending content yet.').count(),
       )
       .toBe(1);
-    expect(
-      await page0.getByRole('button', { name: ne ? 'फेरि प्रयास गर्नुहोस्' : 'Try again' }).count(),
-    ).toBe(1);
+    // The empty list's link is shown as written in both languages.
+    expect(await page0.getByRole('button', { name: 'Try again' }).count()).toBe(1);
     const chips = await page0.locator('[class*="strip"] > *').count();
     expect(chips).toBe(10);
     await settled(page);

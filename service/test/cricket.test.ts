@@ -83,3 +83,12 @@ describe('GET the cricket matches', () => {
     expect([live.refresh, up.refresh]).toEqual([5, '300']);
   });
 });
+
+describe('a finished league match in Nepali', () => {
+  it('sends the live card’s bare state word as written, so the page shows the real result', async () => {
+    const slug = 'biratnagar-rhinos-vs-janakpur-panthers';
+    const ne = await get(`/sports/cricket/npl/matches/${slug}`, 'ne');
+    expect(ne.live_card.result).toBe('Match ended.');
+    expect(ne.cs.card.result).not.toBe('Match ended.');
+  });
+});

@@ -107,12 +107,7 @@ export function SurgingScreen() {
               <p className={styles.empty}>{tr('No trending content yet.')}</p>
               {data.unknown === true && (
                 <div className={styles.again}>
-                  <_Link
-                    label={tr('Try again')}
-                    icon="refresh"
-                    kind="btn"
-                    onTap={() => void load()}
-                  />
+                  <_Link label="Try again" icon="refresh" kind="btn" onTap={() => void load()} />
                 </div>
               )}
             </_Box>

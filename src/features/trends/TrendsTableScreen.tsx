@@ -246,10 +246,7 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
         <header className={styles.head} style={_wash(look)}>
           <_Rings size={440} right={-140} top={-170} arc={false} />
           <nav className={styles.crumbs} aria-label={tr('Trends')}>
-            <_Crumb
-              label={tr('Trends')}
-              onTap={() => tavRouter.current?.push('/services/trends')}
-            />
+            <_Crumb label="Trends" onTap={() => tavRouter.current?.push('/services/trends')} />
             {_slash()}
             {province && (
               <>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { TavPrefs } from '../../core/TavPrefs';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { _CreatorCard } from './trendsCreatorCard';
 
@@ -52,6 +53,18 @@ describe('_CreatorCard', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Close',
     ]);
+  });
+
+  test('keeps its kicker and buttons in English for a Nepali reader, and translates its tiles', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      const { container } = render(<_CreatorCard creator={creator} onClose={() => {}} />);
+      expect(container.textContent).toContain('FOR CREATORS');
+      expect(screen.getByRole('button', { name: 'Write a post' })).toBeTruthy();
+      expect(container.textContent).not.toContain('Exposure');
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 
   test('buttons push their routes and the close button reports', () => {

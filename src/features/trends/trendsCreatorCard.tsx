@@ -119,7 +119,7 @@ function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () =>
       <div className={styles.content}>
         <div className={styles.header}>
           <div className={styles.invite}>
-            <_Kicker text={tr('For creators')} icon="edit" />
+            <_Kicker text="For creators" icon="edit" />
             <h3 className={styles.headline} style={{ color: look.tav.ink }}>
               {'People are searching for '}
               <span style={{ color: look.tav.brandInk }}>{'“' + term + '”'}</span>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { rem, type TaveloThemeData } from '../../theme/TaveloTheme';
 import { tavLerpColor } from '../../theme/TaveloTokens';
-import { tavContrast, tavLegible } from '../../theme/tavLegible';
+import { tavContrast } from '../../theme/tavLegible';
 import { useTavTheme } from '../../theme/tavThemeContext';
 
 /** The trends area's accent (icons, charts, rings, washes) and its filled-button green. */
@@ -34,13 +34,9 @@ export class TrendsLook {
     return this.theme.roles.outline;
   }
 
-  /**
-   * Tertiary text such as news meta lines: muted at 75 % over the card, darkened (or lightened)
-   * only as far as small text needs to stay readable.
-   */
+  /** Tertiary text such as news meta lines: muted at 75 %. */
   get faint(): string {
-    const over = tavLerpColor(this.card, this.theme.tokens.muted, 0.75).slice(0, 7);
-    return tavLegible(over, this.night).toUpperCase() + 'FF';
+    return withAlpha(this.theme.tokens.muted, 0.75);
   }
 
   get night(): boolean {

@@ -78,7 +78,7 @@ function TrendsNews({ items }: { items: readonly Json[] }) {
             <span>
               <span className={styles.title}>{_s(item.title)}</span>
               {meta !== '' && (
-                <span className={styles.meta} style={{ color: look.faint }}>
+                <span className={styles.meta} style={{ color: look.faint }} data-faint="">
                   {meta}
                 </span>
               )}

@@ -247,7 +247,11 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
       </span>
     );
   } else {
-    status = <span style={{ color: look.faint }}>{weeklyReads(item.week)}</span>;
+    status = (
+      <span style={{ color: look.faint }} data-faint="">
+        {weeklyReads(item.week)}
+      </span>
+    );
   }
   return (
     <div className={styles.item}>
@@ -266,7 +270,7 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
         <span className={styles.text}>
           <span className={styles.kindLine}>
             <span className={styles.kind}>{news ? tr('News') : tr('Blog')}</span>
-            <span style={{ color: look.faint }} aria-hidden="true">
+            <span style={{ color: look.faint }} data-faint="" aria-hidden="true">
               ·
             </span>
             {status}
@@ -275,10 +279,14 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
           <span className={styles.byline}>
             <span className={styles.by}>{by}</span>
             {by !== '' && time !== '' && (
-              <span style={{ color: look.faint, whiteSpace: 'pre' }}>{'  ·  '}</span>
+              <span style={{ color: look.faint, whiteSpace: 'pre' }} data-faint="">
+                {'  ·  '}
+              </span>
             )}
             {time !== '' && (
-              <span style={{ color: look.faint, whiteSpace: 'pre' }}>{_since(time)}</span>
+              <span style={{ color: look.faint, whiteSpace: 'pre' }} data-faint="">
+                {_since(time)}
+              </span>
             )}
           </span>
         </span>

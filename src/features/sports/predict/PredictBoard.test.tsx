@@ -63,4 +63,9 @@ describe('a group on a board', () => {
     ]);
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('shows points that are no whole number as the number they are', () => {
+    render(<_GroupRow row={{ rank: 1, name: 'Tri-Chandra Campus', points: 1520.5 }} />);
+    expect(screen.getByText('1520.5')).toBeTruthy();
+  });
 });

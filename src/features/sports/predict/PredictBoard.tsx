@@ -19,7 +19,7 @@ import { SvcChip } from '../../services/v2/SvcChip';
 import { SvcChipRow } from '../../services/v2/SvcChipRow';
 import { SvcLine } from '../../services/v2/SvcLine';
 import { svcColorFor, svcHd, svcInitials } from '../../services/v2/svcPageKit';
-import { SCOPES, _boardEmpty, _boardRows, _personPath, _rankInk } from './predictBoard';
+import { SCOPES, _boardEmpty, _boardRows, _personPath, _points, _rankInk } from './predictBoard';
 import { _t, _whole } from './predictRead';
 import styles from './PredictScreen.module.css';
 
@@ -53,7 +53,7 @@ export function _PersonRow({ row }: { row: Json }) {
           </span>
         }
         title={mine ? tr('You') : name}
-        trailing={<span style={svcHd()}>{_whole(row.points)}</span>}
+        trailing={<span style={svcHd()}>{_points(row)}</span>}
         {...(path !== null ? { onTap: () => tavRouter.current?.push(path) } : {})}
       />
     </div>
@@ -74,7 +74,7 @@ export function _GroupRow({ row }: { row: Json }) {
         }
         title={_t(row.name)}
         subtitle={_t(row.members_text)}
-        trailing={<span style={svcHd()}>{_whole(row.points)}</span>}
+        trailing={<span style={svcHd()}>{_points(row)}</span>}
       />
     </div>
   );

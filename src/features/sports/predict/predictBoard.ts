@@ -2,6 +2,7 @@ import type { Json } from '../../../core/Api';
 import { tavSegOf } from '../../../core/tavPath';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
+import { svcNum } from '../../services/svc_widgets/svcKit';
 import { _t, _whole } from './predictRead';
 
 /** The board scopes in the chips' order: the key sent and the label shown. */
@@ -35,6 +36,9 @@ export function _personPath(row: Json): string | null {
   const segment = tavSegOf(_t(SvcData.m(row.person).username));
   return segment === null ? null : '/' + segment;
 }
+
+/** A board row's points as a number, not cut like a rank; 0 when missing. */
+export const _points = (row: Json): string => String(svcNum(row.points) ?? 0);
 
 /** The colour of a person row's rank: the member's own, then first place, else muted. */
 export function _rankInk(row: Json): string {
