@@ -52,7 +52,7 @@ describe('the Nepali calendar page', () => {
       const ne = lang === 'ne';
       expect(await calendar.locator('h1').innerText()).toBe('कात्तिक २०८३');
       expect(
-        await calendar.getByText(ne ? 'अक्टोबर / नोभेम्बर २०२६' : 'October / November 2026').count(),
+        await calendar.getByText(ne ? 'अक्टोबर / नोभेम्बर 2026' : 'October / November 2026').count(),
       ).toBe(1);
       // Kartik 2083 starts on a Sunday and has 30 days: no blank, five days of Mangsir after.
       expect(await calendar.locator('[data-cell="blank"]').count()).toBe(0);
