@@ -76,6 +76,15 @@ describe('a film of the cinema pages', () => {
     expect(await section(page, storyline).count()).toBe(1);
     // The members' verdict as the service gives it: three of four liked it.
     await expect.poll(() => votes(page).locator('[data-pct]').textContent()).toBe('75%');
+    // Its buttons are written as they stand in both languages; only the members line is translated.
+    for (const label of ['Liked it', 'Not for me', 'Write a review']) {
+      expect(await votes(page).getByRole('button', { name: label }).count()).toBe(1);
+    }
+    expect(
+      await votes(page)
+        .getByText(lang === 'ne' ? /सदस्यमध्ये मन पराए$/ : /^of 4 members liked it$/)
+        .count(),
+    ).toBe(1);
     await film.getByText(/ BS$/).first().waitFor();
     await settled(page);
     await screenshot(page, `cinema-film-${lang}-${theme}`);

@@ -97,16 +97,12 @@ describe.each(['en', 'ne'] as const)('at "Larger" on 360 px, in %s', (lang) => {
       expect(shown.filter((l) => l.cut)).toEqual([]);
       // Where the boxes of whole labels cannot stand side by side, they fold into the rows named.
       if (rows > 0) expect(new Set(boxes.map((l) => l.top)).size).toBe(rows);
-      // The postal codes' counts are written in the reader's digits, whole.
+      // The postal codes' counts are written whole, in ASCII digits in both languages.
       const figures = await body
         .locator('[data-stat-value]')
         .evaluateAll((values) => values.map((value) => value.textContent ?? ''));
       expect(figures.length).toBeGreaterThan(0);
-      const written = !address.includes('postal')
-        ? /./
-        : lang === 'ne'
-          ? /^[०-९][०-९,]*$/
-          : /^[0-9][0-9,]*$/;
+      const written = !address.includes('postal') ? /./ : /^[0-9][0-9,]*$/;
       expect(figures.filter((figure) => !written.test(figure))).toEqual([]);
       await body.getByText(labels.at(-1)!, { exact: true }).last().scrollIntoViewIfNeeded();
       await screenshot(page, `stat-labels-${address.split('/').pop()!}-${lang}`);

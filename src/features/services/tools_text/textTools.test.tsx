@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { _NepaliKeyboard } from './NepaliKeyboard';
 import { _NumberConverter } from './NumberConverter';
 import { _PreetiConverter } from './PreetiConverter';
@@ -132,6 +133,8 @@ describe('the digit converter', () => {
   });
 
   it('in Nepali translates the field and Swap, and keeps the directions and the output title as written', async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
     await TavPrefs.i.setLang('ne');
     try {
       render(<_NumberConverter />);

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { neTables } from '../../../../i18n/neTables';
 import { PostalCodes } from './PostalCodes';
 import type { CodeMap } from './codeLookup';
 
@@ -57,5 +59,18 @@ describe('postal list', () => {
     render(<PostalCodes codes={null} />);
     expect(screen.getByText('Failed to load postal codes. Try refreshing.')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+});
+
+describe('postal counts', () => {
+  afterEach(async () => TavPrefs.i.setLang('en'));
+
+  it.each(['en', 'ne'] as const)('are written in ASCII digits in %s', async (lang) => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang(lang);
+    render(<PostalCodes codes={OFFICES} />);
+    const values = [...document.querySelectorAll('[data-stat-value]')].map((el) => el.textContent);
+    expect(values).toEqual(['50', '2', '40', '10']);
   });
 });

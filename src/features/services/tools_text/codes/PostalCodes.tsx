@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { TavIcon } from '../../../../widgets/kit/TavIcon';
 import { SvcChips } from '../../svc_widgets/SvcChips';
@@ -46,10 +45,10 @@ export function PostalCodes({ codes }: { codes: readonly CodeMap[] | null }) {
             }}
           />
           <SvcGrid columns={4} spacing={6} fold>
-            <SvcStat soft label="Total Codes" value={TavPrefs.i.digits(_n0(counts.total))} />
-            <SvcStat soft label="Districts" value={TavPrefs.i.digits(_n0(counts.districts))} />
-            <SvcStat soft label="D.P.O." value={TavPrefs.i.digits(_n0(counts.dpo))} />
-            <SvcStat soft label="A.P.O." value={TavPrefs.i.digits(_n0(counts.apo))} />
+            <SvcStat soft label="Total Codes" value={_n0(counts.total)} />
+            <SvcStat soft label="Districts" value={_n0(counts.districts)} />
+            <SvcStat soft label="D.P.O." value={_n0(counts.dpo)} />
+            <SvcStat soft label="A.P.O." value={_n0(counts.apo)} />
           </SvcGrid>
         </>,
       )}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Json } from '../../../../core/Api';
 import { tavRouter, type TavRouter } from '../../../../core/tavRouter';
-import { _Hero, _Sec, HERO_TICK_MS } from './CinemaPieces';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { neTables } from '../../../../i18n/neTables';
+import { _Hero, _Sec, _Tabs, HERO_TICK_MS } from './CinemaPieces';
 import { nepaliCard, personCard, titleCard, watchCard } from './cinemaV2Cards';
 
 const opened = vi.hoisted(() => [] as string[]);
@@ -216,4 +218,32 @@ describe('the slider', () => {
     await ticks(2);
     expect(again.lefts).toEqual([]);
   });
+});
+
+describe('the tab strip', () => {
+  afterEach(async () => TavPrefs.i.setLang('en'));
+
+  it.each([
+    ['en', 'Search movies, shows, people...', 'Movies'],
+    ['ne', 'फिल्म, शृङ्खला, मानिसहरू खोज्नुहोस्...', 'चलचित्र'],
+  ] as const)(
+    'in %s names its search button %j and its pills in the language',
+    async (lang, search, movies) => {
+      await neTables.loadAll();
+      await TavPrefs.i.load();
+      await TavPrefs.i.setLang(lang);
+      const onSearch = vi.fn();
+      render(
+        <_Tabs
+          tabs={[{ key: 'movies', icon: 'film', label: 'Movies' }]}
+          selected="cinema"
+          onPick={() => {}}
+          onSearch={onSearch}
+        />,
+      );
+      fireEvent.click(screen.getByRole('button', { name: search }));
+      expect(onSearch).toHaveBeenCalledOnce();
+      expect(screen.getByRole('tab', { name: movies })).toBeInTheDocument();
+    },
+  );
 });

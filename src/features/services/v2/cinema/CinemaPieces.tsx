@@ -226,7 +226,7 @@ function Tabs({
       <button
         type="button"
         className={styles.search}
-        aria-label="Search movies, shows, people..."
+        aria-label={tr('Search movies, shows, people...')}
         onClick={onSearch}
       >
         <TavIcon name="search" size={20} color="currentColor" />

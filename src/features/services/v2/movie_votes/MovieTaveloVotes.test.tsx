@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiError, type Json } from '../../../../core/Api';
+import { TavPrefs } from '../../../../core/TavPrefs';
+import { neTables } from '../../../../i18n/neTables';
 import * as gate from '../../../../widgets/member/tavMember';
 import * as toasts from '../../../../widgets/common/tavToast';
 import { MovieTaveloVotes } from './MovieTaveloVotes';
@@ -34,6 +36,33 @@ describe('the verdict numbers', () => {
     [1, '', { vote: 1, review: '' }],
   ])('a review written at vote %d goes as %j', (mine, text, body) => {
     expect(reviewBody(mine, text)).toEqual(body);
+  });
+});
+
+describe('in Nepali', () => {
+  beforeEach(async () => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await TavPrefs.i.setLang('ne');
+  });
+  afterEach(async () => TavPrefs.i.setLang('en'));
+
+  it.each<[Json, RegExp]>([
+    [{ up: 2, total: 3, mine: 0 }, /^[3३] सदस्यमध्ये मन पराए$/],
+    [{ up: 1, total: 1, mine: 1, my_review: 'Good' }, /^१ सदस्यमध्ये मन पराए$/],
+  ])('translates only the members line of %j, and keeps the percentage in ASCII', (tally, line) => {
+    render(<MovieTaveloVotes id={1} data={{ tally }} />);
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.getByText(/^\d+%$/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Liked it/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Not for me' })).toBeInTheDocument();
+    const review = tally.my_review === undefined ? 'Write a review' : 'Edit your review';
+    expect(screen.getByRole('button', { name: new RegExp(review) })).toBeInTheDocument();
+  });
+
+  it('invites the first vote as written', () => {
+    render(<MovieTaveloVotes id={1} data={{}} />);
+    expect(screen.getByText('Be the first on Tavelo to rate it.')).toBeInTheDocument();
   });
 });
 

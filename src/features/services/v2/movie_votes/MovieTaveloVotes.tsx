@@ -45,15 +45,15 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
       (close) => (
         <ReviewSheet
           start={tally.myReview}
-          title={tr('Your review')}
-          hint={tr('What did you think of it?')}
-          action={tr('Post review')}
+          title="Your review"
+          hint="What did you think of it?"
+          action="Post review"
           rows={3}
           growsTo={6}
           done={(value) => close(value)}
         />
       ),
-      { label: tr('Your review') },
+      { label: 'Your review' },
     );
     if (review === undefined || !shown.current) return;
     await send(reviewBody(tally.mine, review));
@@ -62,7 +62,7 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
   return (
     <div className={styles.box} data-movie-votes="">
       {tally.total < 1 ? (
-        <p className={styles.invite}>{tr('Be the first on Tavelo to rate it.')}</p>
+        <p className={styles.invite}>Be the first on Tavelo to rate it.</p>
       ) : (
         <div>
           <div className={styles.summary}>
@@ -80,7 +80,7 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
       )}
       <div className={styles.votes}>
         <TavButton
-          label={tr('Liked it')}
+          label="Liked it"
           icon="thumbs-up"
           small
           expand
@@ -89,7 +89,7 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
           onTap={busy ? undefined : () => void send({ vote: voteFor(1, tally.mine) })}
         />
         <TavButton
-          label={tr('Not for me')}
+          label="Not for me"
           small
           expand
           kind={tally.mine === -1 ? 'dark' : 'soft'}
@@ -97,7 +97,7 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
         />
       </div>
       <TavButton
-        label={tally.myReview !== '' ? tr('Edit your review') : tr('Write a review')}
+        label={tally.myReview !== '' ? 'Edit your review' : 'Write a review'}
         icon="edit"
         kind="ghost"
         expand

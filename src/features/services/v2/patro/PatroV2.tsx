@@ -117,7 +117,11 @@ export function PatroV2() {
                 ? tr('Patro')
                 : `${PATRO_MONTHS[m - 1]![1]} ${npDigits(Math.trunc(yearValue))}`}
             </h1>
-            {span !== '' && <p className={styles.heroSpan}>{span}</p>}
+            {span !== '' && (
+              <p className={styles.heroSpan} data-patro-span>
+                {span}
+              </p>
+            )}
           </div>
           {stepping && (
             <>

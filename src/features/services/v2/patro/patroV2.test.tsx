@@ -130,10 +130,10 @@ describe('the header span', () => {
 });
 
 describe('the calendar in Nepali', () => {
-  it('writes the Gregorian year whole in Nepali digits, beside the translated months', async () => {
+  it('writes the Gregorian year in ASCII digits, beside the translated months', async () => {
     await TavPrefs.i.setLang('ne');
-    expect(patroSpan([{ ad: '2026-12-17' }, { ad: '2027-01-14' }])).toBe('डिसेम्बर / जनवरी २०२७');
-    expect(patroSpan([{ ad: '2026-02-01' }, { ad: '2026-02-28' }])).toBe('फेब्रुअरी २०२६');
+    expect(patroSpan([{ ad: '2026-12-17' }, { ad: '2027-01-14' }])).toBe('डिसेम्बर / जनवरी 2027');
+    expect(patroSpan([{ ad: '2026-02-01' }, { ad: '2026-02-28' }])).toBe('फेब्रुअरी 2026');
   });
 
   it('writes the next event’s day, sent in ASCII, in Nepali digits beside its month', async () => {

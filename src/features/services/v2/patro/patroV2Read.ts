@@ -1,5 +1,4 @@
 import type { Json } from '../../../../core/Api';
-import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { SvcData } from '../../../../data/SvcData';
 import { patroAd, patroText } from '../../patro/patroRead';
@@ -101,8 +100,8 @@ export function patroSpan(days: readonly Json[]): string {
   const last = days.length === 0 ? null : patroAd(days[days.length - 1]!.ad);
   if (first === null || last === null) return '';
   const name = (m: number) => tr(AD_MONTH_NAMES[m - 1]!);
-  // The year in the member's digits, as the Nepali year above it.
-  const year = (y: number) => TavPrefs.i.digits(String(y));
+  // Only the month names are translated: the Gregorian year keeps its ASCII digits.
+  const year = (y: number) => String(y);
   if (first.y === last.y && first.m === last.m) return `${name(first.m)} ${year(first.y)}`;
   return `${name(first.m)} / ${name(last.m)} ${year(last.y)}`;
 }

@@ -30,7 +30,7 @@ import {
   hourSlots,
   isNight,
   placeOf,
-  heroShade,
+  skyColor,
   sunTime,
   textOf,
   type WeatherPlace,
@@ -165,8 +165,7 @@ export function WeatherV2({
         label={heroTitle(answer, picked.place, picked.city)}
         icon="pin"
         trailingIcon={names.length > 0 ? 'chevron-down' : undefined}
-        // Darkened rather than lightened: white on a lighter sky is too faint to read.
-        color="rgb(0 0 0 / 18%)"
+        color="rgb(255 255 255 / 20%)"
         textColor={WHITE}
         height={36}
         onTap={names.length > 0 ? () => void _cities(names) : undefined}
@@ -176,7 +175,7 @@ export function WeatherV2({
     return (
       <div className={styles.heroWrap} data-weather-hero={night ? 'night' : 'day'}>
         <SvcHero
-          color={heroShade(kind, night)}
+          color={skyColor(kind, night)}
           title={<div className={styles.chip}>{chip}</div>}
           actions={[
             <SvcGlass key="search" icon="search" tooltip="Search a place" onTap={_search} />,

@@ -11,7 +11,6 @@ import {
   airScale,
   dayBars,
   dayLabel,
-  heroShade,
   heroTitle,
   hourSlots,
   isNight,
@@ -149,15 +148,6 @@ describe('the header', () => {
     ['rain', true, '#173A66'],
   ])('%s, night %s, is %s', (kind, night, color) => {
     expect(skyColor(kind, night)).toBe(color);
-  });
-
-  it.each([
-    ['sun', false, '#2768AF'],
-    ['cloud', false, '#4B6B90'],
-    ['rain', false, '#3D5775'],
-    ['cloud', true, '#173A66'],
-  ])('draws %s (night %s) on %s, white small text readable on it', (kind, night, drawn) => {
-    expect(heroShade(kind, night)).toBe(drawn);
   });
 
   it.each([

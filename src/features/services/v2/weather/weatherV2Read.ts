@@ -61,17 +61,6 @@ export function skyColor(kind: string, night: boolean): string {
   return '#2F7FD6';
 }
 
-/**
- * The header as drawn: the sky's colour with 18 % black by day, so that the small white texts
- * on it keep 4.5:1 (white on the day blue itself gives only 4.1:1).
- */
-export function heroShade(kind: string, night: boolean): string {
-  const sky = skyColor(kind, night);
-  if (night) return sky;
-  const part = (at: number) => Math.round(Number.parseInt(sky.slice(at, at + 2), 16) * 0.82);
-  return `#${[1, 3, 5].map((at) => part(at).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-}
-
 export const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
