@@ -202,7 +202,13 @@ describe('the blog reader', () => {
     held.release();
     await toast(page, 'Reactions are closed on this story.');
     await expect.poll(() => summary(page).innerText()).toBe('3');
-    expect(await view.getByRole('button', { name: 'Saved', exact: true }).count()).toBe(1);
+    const saved = view.getByRole('button', { name: 'Saved', exact: true });
+    expect(await saved.count()).toBe(1);
+    // A saved story shows the filled bookmark in the brand green.
+    const mark = saved.locator('[data-icon]');
+    expect(await mark.getAttribute('data-icon')).toBe('bookmark-fill');
+    expect(await mark.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
+    await screenshot(page, 'blog-reader-saved');
   });
 
   test('a guest’s reaction, save and follow meet the join sheet and send nothing', async () => {

@@ -43,6 +43,16 @@ describe('the newsroom writer', () => {
     const { page } = phone;
     await openWriter(page, '/news/write', WRITER);
     expect(await statusLine(page).innerText()).toBe('Not saved yet');
+    // The standfirst follows the headline directly, and the chips come 8 px after it.
+    const gaps = await writer(page)
+      .getByRole('textbox', { name: 'Standfirst: the story in a sentence or two' })
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const above = el.previousElementSibling!.getBoundingClientRect();
+        const below = el.nextElementSibling!.getBoundingClientRect();
+        return [box.top - above.bottom, below.top - box.bottom];
+      });
+    expect(gaps.map((gap) => Math.round(gap))).toEqual([0, 8]);
     await writer(page)
       .getByRole('textbox', { name: 'Write the headline' })
       .fill('Ring road widening reaches Kalanki');

@@ -67,6 +67,12 @@ describe('the Nepali calendar page', () => {
       expect(await coming.getByText(ne ? 'आउँदै गरेका' : 'Coming up').count()).toBe(1);
       expect(await coming.getByText(ne ? /अरू २ कार्यक्रम/ : /2 more events/).count()).toBe(1);
       expect(await calendar.locator('[data-links] [role="button"]').count()).toBe(5);
+      // The hero's circle is white at 0x14, which the browser writes as 0.08.
+      expect(
+        await calendar
+          .locator('[data-svc-hero-circle]')
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      ).toBe('rgba(255, 255, 255, 0.08)');
       await settled(page);
       expect(
         await calendar.locator('[data-patro-span]').evaluate((el) => getComputedStyle(el).color),

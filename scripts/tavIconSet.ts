@@ -116,6 +116,11 @@ export const svg = (body: string, attrs = STROKE) =>
 /** Drawings lucide does not have, in the same 24-unit grid and 2-unit line. */
 export const OWN_ICONS: Readonly<Record<string, string>> = {
   brand: svg('<path d="M5 6h14"/><path d="M12 6v9a3 3 0 0 0 3 3 1.5 1.5 0 0 0 0-3"/>'),
+  // The bookmark of a saved story: lucide's outline, filled.
+  'bookmark-fill': svg(
+    '<path d="M17 3a2 2 0 0 1 2 2v15a1 1 0 0 1-1.496.868l-4.512-2.578a2 2 0 0 0-1.984 0l-4.512 2.578A1 1 0 0 1 5 20V5a2 2 0 0 1 2-2z"/>',
+    'fill="#000" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"',
+  ),
   cricket: svg(
     '<g transform="rotate(45 12 12)"><rect x="9.5" y="7" width="5" height="13" rx="1.5"/>' +
       '<path d="M12 7V2"/></g><circle cx="18" cy="18" r="2.5"/>',

@@ -433,9 +433,10 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
       {post && (
         <>
           <TavRoundButton
-            icon="bookmark"
+            icon={post.i_save === true ? 'bookmark-fill' : 'bookmark'}
             label={post.i_save === true ? tr('Saved') : tr('Save')}
-            style={post.i_save === true ? 'on' : 'plain'}
+            style="plain"
+            iconColor={post.i_save === true ? 'var(--tav-brand-green)' : undefined}
             size={42}
             iconSize={22}
             onTap={() => void save()}

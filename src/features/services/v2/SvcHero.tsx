@@ -30,7 +30,7 @@ export function SvcHero({
   const lines = Children.toArray(children);
   return (
     <header className={styles.hero} style={{ background: gradient ?? color }}>
-      <span className={styles.circle} aria-hidden="true" />
+      <span className={styles.circle} aria-hidden="true" data-svc-hero-circle="" />
       <div className={styles.column} style={{ paddingBottom: bottom, gap }}>
         <div className={styles.row}>
           <TavRoundButton icon="arrow-left" label={tr('Back')} style="glass" onTap={svcBack} />
