@@ -251,6 +251,12 @@ describe('a guest', () => {
     const tabs = home(page).getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['Popular', 'Nepal', 'News']);
     expect(await home(page).getByRole('button', { name: 'Join' }).count()).toBe(1);
+    // The join card's line under its title is white at 88 %.
+    expect(
+      await home(page)
+        .getByText('Follow friends, post and chat. It takes a minute.')
+        .evaluate((line) => getComputedStyle(line).color),
+    ).toBe('rgba(255, 255, 255, 0.88)');
     await expect.poll(async () => (await gets('/home/guest')).length).toBe(1);
     // Asked for by the page before the app's code came, and taken by the app: each once.
     for (const path of ['/app/settings', '/announcements', '/feed/spotlight']) {
