@@ -131,7 +131,7 @@ describe('a feed of every kind of post', () => {
         .count(),
     ).toBe(1);
 
-    // The loop's label is bold, the live tile's extra bold on its own red.
+    // An offer's headline and the loop's label are bold, the live tile's extra bold on its red.
     const look = (selector: string) =>
       page
         .locator(selector)
@@ -140,6 +140,7 @@ describe('a feed of every kind of post', () => {
           const style = getComputedStyle(el);
           return [style.fontWeight, style.backgroundColor, style.color];
         });
+    expect(await look('[data-offer-headline]').then(([weight]) => weight)).toBe('700');
     expect(await look('[data-loop-tag]')).toEqual([
       '700',
       'rgba(0, 0, 0, 0.54)',

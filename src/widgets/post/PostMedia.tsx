@@ -126,7 +126,7 @@ function OfferCard({ offer }: { offer: Json }) {
         </span>
       )}
       <span className={styles.body}>
-        <span className={styles.headline}>
+        <span className={styles.headline} data-offer-headline>
           <TavIcon name="tag" size={16} color="var(--tav-brand-ink)" />
           {headline}
         </span>
