@@ -44,6 +44,19 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 describe('a member', () => {
+  test.each([
+    ['light', 'rgb(15, 115, 53)'],
+    ['dark', 'rgb(111, 224, 143)'],
+  ] as const)('sees the word mark in the brand ink of the %s theme', async (theme, ink) => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await openHome(page, { token, theme });
+    const mark = home(page).getByRole('img', { name: 'Tavelo' });
+    expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(ink);
+    expect(await mark.boundingBox()).toMatchObject({ height: 26 });
+    await screenshot(page, `home-member-${theme}`);
+  });
+
   test('switches For you, Following and back without asking again for a loaded tab', async () => {
     const { page } = phone;
     const { token } = await service.session(2);
