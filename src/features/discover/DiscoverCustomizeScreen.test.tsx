@@ -173,7 +173,10 @@ describe('the customize page', () => {
   it('toasts a change that failed without words in the member’s language', async () => {
     vi.spyOn(HomePrefs.i, 'set').mockRejectedValue(new Error(''));
     await open();
-    await act(() => TavPrefs.i.setLang('ne'));
+    await act(async () => {
+      await TavPrefs.i.setLang('ne');
+      await new Promise((r) => setTimeout(r, 0));
+    });
     fireEvent.click(screen.getAllByRole('switch')[0]!);
     await waitFor(() => expect(toasts).toEqual(['केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।']));
   });
