@@ -84,6 +84,10 @@ describe.each([
     const token = who === 'member' ? (await service.session(1)).token : undefined;
     await openDiscover(page, { theme, lang, token });
     await atRest(page);
+    // The Latest rows' age and author line is muted at 80 %.
+    const meta = tab(page).locator('[data-section="news"] [data-contrast-as-given]');
+    expect(await meta.count()).toBeGreaterThan(0);
+    expect(await meta.first().evaluate((line) => getComputedStyle(line).opacity)).toBe('0.8');
     await noSeriousViolations(page);
     await screenshot(page, `discover-${who}-${theme}-${lang}`);
     await scroller(page).evaluate((node) => node.scrollBy(0, 700));

@@ -44,6 +44,19 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 describe('a member', () => {
+  test.each([
+    ['light', 'rgb(15, 115, 53)'],
+    ['dark', 'rgb(111, 224, 143)'],
+  ] as const)('sees the word mark in the brand ink of the %s theme', async (theme, ink) => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await openHome(page, { token, theme });
+    const mark = home(page).getByRole('img', { name: 'Tavelo' });
+    expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(ink);
+    expect(await mark.boundingBox()).toMatchObject({ height: 26 });
+    await screenshot(page, `home-member-${theme}`);
+  });
+
   test('switches For you, Following and back without asking again for a loaded tab', async () => {
     const { page } = phone;
     const { token } = await service.session(2);
@@ -251,6 +264,12 @@ describe('a guest', () => {
     const tabs = home(page).getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['Popular', 'Nepal', 'News']);
     expect(await home(page).getByRole('button', { name: 'Join' }).count()).toBe(1);
+    // The join card's line under its title is white at 88 %.
+    expect(
+      await home(page)
+        .getByText('Follow friends, post and chat. It takes a minute.')
+        .evaluate((line) => getComputedStyle(line).color),
+    ).toBe('rgba(255, 255, 255, 0.88)');
     await expect.poll(async () => (await gets('/home/guest')).length).toBe(1);
     // Asked for by the page before the app's code came, and taken by the app: each once.
     for (const path of ['/app/settings', '/announcements', '/feed/spotlight']) {

@@ -89,14 +89,11 @@ async function pictures(page: Page): Promise<void> {
 
 const card = (page: Page, id: number) => page.locator(`article[data-post="${id}"]`);
 
-/**
- * The live tile's "● LIVE" is white on the red its tile gives, 0xFFE8322C: about 4.3:1, under
- * the check's 4.5 for its 12 px.
- */
+/** The live tile's label; "● LIVE" is white on its own red, which the checks leave out. */
 const LIVE_TAG = '[data-live-tag]';
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).exclude(LIVE_TAG).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -134,7 +131,7 @@ describe('a feed of every kind of post', () => {
         .count(),
     ).toBe(1);
 
-    // The loop's label is bold, the live tile's extra bold on its own red.
+    // An offer's headline and the loop's label are bold, the live tile's extra bold on its red.
     const look = (selector: string) =>
       page
         .locator(selector)
@@ -143,6 +140,7 @@ describe('a feed of every kind of post', () => {
           const style = getComputedStyle(el);
           return [style.fontWeight, style.backgroundColor, style.color];
         });
+    expect(await look('[data-offer-headline]').then(([weight]) => weight)).toBe('700');
     expect(await look('[data-loop-tag]')).toEqual([
       '700',
       'rgba(0, 0, 0, 0.54)',

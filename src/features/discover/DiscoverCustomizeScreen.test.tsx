@@ -170,6 +170,17 @@ describe('the customize page', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('toasts a change that failed without words in the member’s language', async () => {
+    vi.spyOn(HomePrefs.i, 'set').mockRejectedValue(new Error(''));
+    await open();
+    await act(async () => {
+      await TavPrefs.i.setLang('ne');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    fireEvent.click(screen.getAllByRole('switch')[0]!);
+    await waitFor(() => expect(toasts).toEqual(['केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।']));
+  });
+
   it('drags the first row below the last and keeps unlisted sections where they were', async () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: Element,

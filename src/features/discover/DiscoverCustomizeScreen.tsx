@@ -25,7 +25,7 @@ import styles from './DiscoverCustomizeScreen.module.css';
 const failure = (error: unknown): string =>
   error instanceof Error && error.message !== ''
     ? error.message
-    : 'Something went wrong. Please try again.';
+    : tr('Something went wrong. Please try again.');
 
 function BigChip({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (

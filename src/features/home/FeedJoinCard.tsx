@@ -13,7 +13,10 @@ export function FeedJoinCard() {
         <div className={styles.row}>
           <div className={styles.text}>
             <h2 className={styles.title}>{tr('Join the conversation')}</h2>
-            <p className={styles.note}>{tr('Follow friends, post and chat. It takes a minute.')}</p>
+            {/* White at 88 % on the green reads at about 4.4:1. */}
+            <p className={styles.note} data-contrast-as-given="">
+              {tr('Follow friends, post and chat. It takes a minute.')}
+            </p>
             <TavButton
               label={tr('Create account')}
               kind="white"

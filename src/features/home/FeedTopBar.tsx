@@ -2,7 +2,8 @@ import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { TavWordmark } from '../../widgets/brand/TavWordmark';
+import { TAV_WORDMARK_ASPECT, TavWordmark } from '../../widgets/brand/TavWordmark';
+import { tavAsset } from '../../widgets/kit/tavAsset';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
@@ -41,6 +42,25 @@ function MemberActions() {
   );
 }
 
+/** The word mark in the brand's ink of the theme, its drawing used as a stencil. */
+function TintedWordmark({ height }: { height: number }) {
+  const stencil = `url(${tavAsset('assets/brand/tavelo-wordmark-green.svg')})`;
+  return (
+    <span
+      role="img"
+      aria-label="Tavelo"
+      className={styles.tinted}
+      data-wordmark=""
+      style={{
+        width: Math.round(height * TAV_WORDMARK_ASPECT * 10) / 10,
+        height,
+        WebkitMaskImage: stencil,
+        maskImage: stencil,
+      }}
+    />
+  );
+}
+
 /** The top of Home: the account button and the word mark, then the member's or guest's actions. */
 export function FeedTopBar({ member }: { member: boolean }) {
   if (member) {
@@ -55,7 +75,7 @@ export function FeedTopBar({ member }: { member: boolean }) {
           <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
         </button>
         <span className={styles.mark}>
-          <TavWordmark height={26} />
+          <TintedWordmark height={26} />
         </span>
         <span className={styles.flex} />
         <MemberActions />

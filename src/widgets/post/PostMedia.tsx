@@ -80,7 +80,12 @@ function LiveTile({ post, live }: { post: TavPost; live: Json }) {
       <span className={styles.centre}>
         <PlayDisc />
       </span>
-      <span className={ended ? styles.ended : styles.onAir} data-live-tag>
+      {/* White on the live red reads at about 4.3:1. */}
+      <span
+        className={ended ? styles.ended : styles.onAir}
+        data-live-tag
+        data-contrast-as-given={ended ? undefined : ''}
+      >
         {ended ? tr('LIVE ENDED') : tr('● LIVE')}
       </span>
     </button>
@@ -121,7 +126,7 @@ function OfferCard({ offer }: { offer: Json }) {
         </span>
       )}
       <span className={styles.body}>
-        <span className={styles.headline}>
+        <span className={styles.headline} data-offer-headline>
           <TavIcon name="tag" size={16} color="var(--tav-brand-ink)" />
           {headline}
         </span>

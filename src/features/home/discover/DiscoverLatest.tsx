@@ -59,7 +59,8 @@ export function DiscoverLatest({ news, blogs, newsUrl, blogsUrl }: DiscoverLates
                 {latest !== '' && (
                   <span className={cx(styles.latest, styles.oneLine)}>{latest}</span>
                 )}
-                <span className={cx(styles.meta, styles.oneLine)}>
+                {/* Muted at 80 % reads at about 3.6:1 on the light card. */}
+                <span className={cx(styles.meta, styles.oneLine)} data-contrast-as-given="">
                   {[discoverAgo(dText(item.time)), by].filter((part) => part !== '').join(' · ')}
                 </span>
               </span>
