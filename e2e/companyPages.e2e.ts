@@ -147,6 +147,8 @@ describe('the team page', () => {
     expect(writers).toContain('Ram Thapa');
     expect(writers).toContain('Writer · 0 stories');
     expect(await team.locator('[data-founder]').innerText()).toContain('anishgurung.example');
+    // The closing card's question keeps its plain apostrophe.
+    await team.getByRole('heading', { name: "Want to build Nepal's internet with us?" }).waitFor();
   });
 
   test('with no people the built-in team shows', async () => {
