@@ -176,7 +176,9 @@ describe('announcements', () => {
     const alert = body.locator('article[data-look="alert"]').first();
     const colours = await alert.evaluate((card) => {
       const accent = getComputedStyle(card.firstElementChild!).color;
-      const texts = [...card.querySelectorAll('h2, p')].map((t) => getComputedStyle(t).color);
+      const texts = Array.from(card.querySelectorAll('h2, p')).map(
+        (t) => getComputedStyle(t).color,
+      );
       return { accent, texts };
     });
     expect(colours.texts.length).toBeGreaterThan(0);
