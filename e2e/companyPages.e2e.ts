@@ -147,6 +147,8 @@ describe('the team page', () => {
     expect(writers).toContain('Ram Thapa');
     expect(writers).toContain('Writer · 0 stories');
     expect(await team.locator('[data-founder]').innerText()).toContain('anishgurung.example');
+    // The closing card's question keeps its plain apostrophe.
+    await team.getByRole('heading', { name: "Want to build Nepal's internet with us?" }).waitFor();
   });
 
   test('with no people the built-in team shows', async () => {
@@ -168,6 +170,14 @@ describe('the offline page', () => {
     await service.fault({ path: '/app/settings', kind: 'drop' });
     await page.goto(`${stack().app}offline`);
     const offline = shown(page, 'OfflineScreen');
+    // The page's parts stand 12 apart: the button ends its column, and the card is 12 below.
+    const gaps = await offline.locator('[data-screen-body]').evaluate((column) => {
+      const bottom = column.getBoundingClientRect().bottom;
+      const button = column.querySelector('button')!.getBoundingClientRect().bottom;
+      const card = column.nextElementSibling!.getBoundingClientRect().top;
+      return [Math.round(bottom - button), Math.round(card - bottom)];
+    });
+    expect(gaps).toEqual([0, 12]);
     await offline.getByRole('button', { name: 'Try again' }).click();
     await expect
       .poll(() => page.getByText('Still no connection. Tavelo keeps trying.').count(), {

@@ -148,6 +148,8 @@ describe('your reports', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByText('You reported: Scam').waitFor();
     await sheet.getByText('“Asks for money by eSewa first”').waitFor();
+    await settled(page);
+    await screenshot(page, 'reports-sheet-en-light');
     await sheet.getByRole('button', { name: 'Open it' }).click();
     // The site's address of the post opens the app's own post page.
     await expect.poll(() => path(page)).toBe('/post/41');

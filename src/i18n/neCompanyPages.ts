@@ -79,7 +79,7 @@ export const neCompanyPages: NeMap = {
 
 /** The team page, and the built-in team's own texts. */
 export const neTeamPage: NeMap = {
-  'Want to build Nepal’s internet with us?': 'हामीसँगै नेपालको इन्टरनेट बनाउन चाहनुहुन्छ?',
+  "Want to build Nepal's internet with us?": 'हामीसँगै नेपालको इन्टरनेट बनाउन चाहनुहुन्छ?',
   'Write for the news, build with us or just say namaste. We read every message.':
     'समाचारका लागि लेख्नुहोस्, हामीसँग बनाउनुहोस् वा नमस्ते मात्र भन्नुहोस्। हामी हरेक सन्देश पढ्छौं।',
   Careers: 'रोजगारी',

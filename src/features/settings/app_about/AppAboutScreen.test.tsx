@@ -107,4 +107,19 @@ describe('the app About screen', () => {
       expect(screen.getByText(line)).toBeInTheDocument();
     },
   );
+
+  it('a figure too wide for its card is scaled down to fit its line, not cut', () => {
+    // Every box is 50 wide and every text needs 100: each figure is drawn at half its size.
+    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(50);
+    const need = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(100);
+    try {
+      page();
+      const figure = screen.getByText('Pokhara');
+      expect(figure.closest('[data-figure]')).not.toBeNull();
+      expect(figure.style.transform).toBe('scale(0.5)');
+    } finally {
+      room.mockRestore();
+      need.mockRestore();
+    }
+  });
 });

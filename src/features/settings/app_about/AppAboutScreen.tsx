@@ -127,8 +127,11 @@ export function AppAboutScreen() {
                 <p
                   className={styles.value}
                   style={{ fontSize: `${figure.size / 16}rem`, letterSpacing: '-0.01em' }}
+                  data-figure
                 >
-                  {TavPrefs.i.digits(figure.value())}
+                  <TavFitText style={{ width: '100%', textAlign: 'center' }}>
+                    {TavPrefs.i.digits(figure.value())}
+                  </TavFitText>
                 </p>
                 <p className={styles.label}>
                   <_FigureLabel text={figure.label()} />

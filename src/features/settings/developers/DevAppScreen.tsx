@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Api, Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
+import { TaveloTheme, TavText, tavVars } from '../../../theme/TaveloTheme';
 import { copyText } from '../../../platform/clipboard';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -19,6 +20,8 @@ import { DevData } from './DevData';
 import { useDevClose, useDevPush } from './devPush';
 import { devMine, devText, SECRET_MASK, signInAddress } from './devValues';
 import styles from './developers.module.css';
+
+const NAME = TaveloTheme.head(17, { color: tavVars.ink });
 
 /** One of the member's sign-in apps: its keys, its addresses and, for its owner, edit and delete. */
 export function DevAppScreen({ id }: { id: string }) {
@@ -72,9 +75,19 @@ export function DevAppScreen({ id }: { id: string }) {
             <div className={styles.head}>
               <_AppIcon icon={devText(app.app_icon)} />
               <div className={styles.headText}>
-                <h2 className={styles.name}>{name}</h2>
-                {category !== '' && <span className={styles.category}>{category}</span>}
-                {description !== '' && <span className={styles.description}>{description}</span>}
+                <h2 className={styles.name} style={NAME}>
+                  {name}
+                </h2>
+                {category !== '' && (
+                  <span className={styles.wrap} style={TavText.xs()}>
+                    {category}
+                  </span>
+                )}
+                {description !== '' && (
+                  <span className={styles.wrap} style={TavText.sm()}>
+                    {description}
+                  </span>
+                )}
               </div>
             </div>
           </TavCard>

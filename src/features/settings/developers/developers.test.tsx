@@ -4,6 +4,7 @@ import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter } from '../../../core/tavRouter';
+import { TaveloTheme, TavText } from '../../../theme/TaveloTheme';
 import {
   TavPageContext,
   type TavPageInfo,
@@ -152,6 +153,17 @@ describe('an app page', () => {
     await screen.findByText('Log in With Tavelo address');
     expect(screen.queryByText('App secret') !== null).toBe(secretRow);
     expect(screen.queryByText('Redirect URL') !== null).toBe(redirectRow);
+  });
+
+  test('the head card names the app in the heading style at 17, then the category and description in the small styles', async () => {
+    http.on('GET /developers/apps/7', ok(APP));
+    render(page(<DevAppScreen id="7" />));
+    const heads = await screen.findAllByRole('heading', { name: 'Pahadi Homestay' });
+    const name = heads.find((h) => h.tagName === 'H2')!;
+    expect(name.style.fontSize).toBe(TaveloTheme.head(17).fontSize);
+    expect(name.style.fontWeight).toBe('600');
+    expect(screen.getByText('Hotels and stays').style.fontSize).toBe(TavText.xs().fontSize);
+    expect(screen.getByText('Bookings').style.fontSize).toBe(TavText.sm().fontSize);
   });
 
   test.each([['1'], [1], ['true'], [false]])('mine %j gives no edit or delete', async (mine) => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import * as links from '../../../core/links';
 import { Session } from '../../../core/Session';
+import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { ok, RecordingHttp, recordingApi } from '../../../test/RecordingHttp';
 import { TavSheetHost } from '../../../widgets/kit/TavSheetHost';
 import { ReportsScreen } from './ReportsScreen';
@@ -45,6 +46,11 @@ describe('your reports', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: /Cheap gold offer/ }));
     const sheet = await screen.findByRole('dialog');
+    // The heading in the large title style, and "Open it" an outlined button, not a filled one.
+    expect(within(sheet).getByRole('heading', { name: 'Cheap gold offer' }).style.fontSize).toBe(
+      TaveloTheme.text.titleLarge.fontSize,
+    );
+    expect(within(sheet).getByRole('button', { name: 'Open it' }).className).toMatch(/ghost/);
     within(sheet).getByText('You reported: Scam');
     within(sheet).getByText('“Asks for money first”');
     within(sheet).getByText('It broke the rules. Thanks.', {

@@ -1,6 +1,7 @@
 import type { Api, Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
+import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -27,7 +28,9 @@ export function _detail(router: TavPageRouter | null | undefined, report: Json):
   void showTavSheet(
     (close) => (
       <div className={styles.reportSheet} data-report-sheet>
-        <h2 className={styles.reportTitle}>{get('node_label')}</h2>
+        <h2 className={styles.reportTitle} style={TaveloTheme.text.titleLarge}>
+          {get('node_label')}
+        </h2>
         <p className={styles.reportLine}>{`You reported: ${get('category_name')}`}</p>
         {get('reason') !== '' && <p className={styles.reportReason}>{`“${get('reason')}”`}</p>}
         <div className={styles.reportPill}>
@@ -38,7 +41,7 @@ export function _detail(router: TavPageRouter | null | undefined, report: Json):
           <div className={styles.reportOpen}>
             <TavButton
               label={tr('Open it')}
-              kind="soft"
+              kind="ghost"
               expand
               onTap={() => {
                 close();

@@ -154,7 +154,9 @@ function Bubble({ message, mine }: { message: ThreadMessage; mine: boolean }) {
       <div className={mine ? styles.bubbleMine : styles.bubble}>
         {!mine && <p className={styles.author}>{author}</p>}
         <p className={styles.text}>{tavPlain(ticketText(message.text))}</p>
-        <p className={styles.time}>{bubbleTime(message.created_at)}</p>
+        <p className={styles.time} data-bubble-time>
+          {bubbleTime(message.created_at)}
+        </p>
       </div>
     </div>
   );

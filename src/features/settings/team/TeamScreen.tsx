@@ -271,7 +271,7 @@ function Closing() {
         src={tavAsset('assets/brand/tolmo/tolmo-wave.webp')}
         alt=""
       />
-      <h2 className={styles.closingHead}>{tr('Want to build Nepal’s internet with us?')}</h2>
+      <h2 className={styles.closingHead}>{tr("Want to build Nepal's internet with us?")}</h2>
       <p className={styles.closingText}>
         {tr('Write for the news, build with us or just say namaste. We read every message.')}
       </p>
