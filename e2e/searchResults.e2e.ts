@@ -125,6 +125,20 @@ for (const lang of ['en', 'ne'] as const) {
     await settled(page);
     await screenshot(page, `search-all-momo-${lang}`);
     await noSeriousViolations(page);
+    // A web result's crumbs are faint: the muted colour at 75 %.
+    const [crumb, muted] = await results(page)
+      .locator('[data-contrast-as-given]')
+      .first()
+      .evaluate((el) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'rgb(from var(--tav-muted) r g b / 0.75)';
+        el.parentElement!.append(probe);
+        const both = [getComputedStyle(el).color, getComputedStyle(probe).color];
+        probe.remove();
+        return both;
+      });
+    expect(crumb).toMatch(/0\.75\)$/);
+    expect(crumb!.replace(/\s/g, '')).toBe(muted!.replace(/\s/g, ''));
     const tabs = await strip(page).getByRole('tab').all();
     // all, images, videos, news, in-app, shopping, cinema, map
     for (const [index, name] of [

@@ -88,13 +88,19 @@ export function WebResult({ result }: { result: Json }) {
           />
           <div className={styles.webSite}>
             <span className={styles.siteName}>{site}</span>
-            <span className={styles.crumbs}>{crumbs}</span>
+            {/* Faint as the results give it: about 3.3:1 on the light card. */}
+            <span className={styles.crumbs} data-contrast-as-given="">
+              {crumbs}
+            </span>
           </div>
         </div>
         <h3 className={styles.webTitle}>{title}</h3>
         {(excerpt !== '' || ago !== '') && (
           <p className={styles.snippet}>
-            {ago !== '' && <span className={styles.faint}>{`${ago} — `}</span>}
+            {/* Faint as the results give it: about 3.3:1 on the light card. */}
+            {ago !== '' && (
+              <span className={styles.faint} data-contrast-as-given="">{`${ago} — `}</span>
+            )}
             {excerpt}
           </p>
         )}

@@ -55,7 +55,12 @@ export function NewsCard({ article }: { article: Json }) {
         </span>
       )}
       <span className={styles.newsText}>
-        {meta !== '' && <span className={styles.meta}>{meta}</span>}
+        {/* Faint as the results give it: about 3.3:1 on the light card. */}
+        {meta !== '' && (
+          <span className={styles.meta} data-contrast-as-given="">
+            {meta}
+          </span>
+        )}
         <span className={styles.newsTitle}>{textOf(article.title)}</span>
         {excerpt !== '' && <span className={styles.excerpt}>{excerpt}</span>}
       </span>
@@ -79,7 +84,12 @@ export function NewsMeta({ article }: { article: Json }) {
         letter={9}
       />
       <span className={styles.site}>{site}</span>
-      {ago !== '' && <span className={styles.ago}>{'  ·  ' + ago}</span>}
+      {/* Faint as the results give it: about 3.3:1 on the light card. */}
+      {ago !== '' && (
+        <span className={styles.ago} data-contrast-as-given="">
+          {'  ·  ' + ago}
+        </span>
+      )}
     </span>
   );
 }
@@ -172,7 +182,11 @@ export function CineCard({ title }: { title: Json }) {
           <TavImage path={picture} fit="cover" />
         ) : (
           <span className={styles.noPoster} data-placeholder="clapper">
-            <TavIcon name="clapper" size={26} color="var(--tav-on-surface-variant)" />
+            <TavIcon
+              name="clapper"
+              size={26}
+              color="color-mix(in srgb, var(--tav-muted) 75%, transparent)"
+            />
           </span>
         )}
         {label !== '' && <span className={styles.label}>{label}</span>}
