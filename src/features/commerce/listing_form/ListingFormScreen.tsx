@@ -350,7 +350,12 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
           </div>
         )}
         {kind !== 'offer' && (
-          <TavCoverButton path={e.cover} uploading={uploading} onPick={() => void addPicture()} />
+          <TavCoverButton
+            path={e.cover}
+            uploading={uploading}
+            icon={false}
+            onPick={() => void addPicture()}
+          />
         )}
         <TavField label={tr('Title')} value={e.title} onChange={(title) => set({ title })} />
         {kind === 'offer' && (
