@@ -190,7 +190,7 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
   const addPicture = async () => {
     if (uploading) return;
     try {
-      const picked = await pickPicture(words.picture);
+      const picked = await pickPicture(kind === 'offer' ? tr('Offer photo') : tr('Cover picture'));
       if (picked === null || !shown()) return;
       setUploading(true);
       const path = await uploadPicture(picked, 'x-image');
