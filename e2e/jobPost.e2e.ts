@@ -90,6 +90,8 @@ describe('the job form', () => {
         .click();
       const picker = page.getByRole('menu', { name: ne ? 'जागिरको कभर' : 'Job cover' });
       await picker.waitFor();
+      await settled(page);
+      await screenshot(page, `jobs-form-${lang}-${theme}-cover-picker`);
       await page.keyboard.press('Escape');
       await picker.waitFor({ state: 'detached' });
       // Choices are asked for only under the "Choices" kind.
