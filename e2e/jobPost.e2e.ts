@@ -84,6 +84,16 @@ describe('the job form', () => {
       await settled(page);
       await screenshot(page, `jobs-form-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
+      // The cover's picker is headed in the member's language; dismissing it picks nothing.
+      await form(page)
+        .getByRole('button', { name: ne ? 'कभर तस्बिर थप्नुहोस्' : 'Add a cover picture' })
+        .click();
+      const picker = page.getByRole('menu', { name: ne ? 'जागिरको कभर' : 'Job cover' });
+      await picker.waitFor();
+      await settled(page);
+      await screenshot(page, `jobs-form-${lang}-${theme}-cover-picker`);
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'detached' });
       // Choices are asked for only under the "Choices" kind.
       expect(await form(page).getByRole('textbox').count()).toBe(8);
       await slot(page, 1)

@@ -128,6 +128,23 @@ describe('the listing form', () => {
         await settled(page);
         await screenshot(page, `listing-form-${kind}-${lang}-${theme}`);
         await expectNoSeriousViolations(page);
+        // The picture's picker is headed in the member's language; a cover asks in words alone.
+        const add = ne
+          ? kind === 'offer'
+            ? 'फोटो थप्नुहोस्'
+            : 'कभर तस्बिर थप्नुहोस्'
+          : kind === 'offer'
+            ? 'Add a photo'
+            : 'Add a cover picture';
+        const addButton = form(page).getByRole('button', { name: add, exact: true });
+        if (kind !== 'offer') expect(await addButton.locator('[data-icon]').count()).toBe(0);
+        await addButton.click();
+        const heading =
+          kind === 'offer' ? ['अफरको तस्बिर', 'Offer photo'] : ['कभर तस्बिर', 'Cover picture'];
+        const picker = page.getByRole('menu', { name: ne ? heading[0] : heading[1], exact: true });
+        await picker.waitFor();
+        await page.keyboard.press('Escape');
+        await picker.waitFor({ state: 'detached' });
         if (kind === 'course') {
           // A start row without a day opens the picker on tomorrow, in the member's language;
           // dismissing it leaves the row without a day.

@@ -265,6 +265,17 @@ describe('settings', () => {
       'Monetization',
       'Delete Page',
     ]);
+    // The delete tile draws its trash icon in the error colour of its title.
+    const danger = screen(page).getByRole('button', { name: 'Delete Page' });
+    const colours = await danger.evaluate((button) => ({
+      title: getComputedStyle(button).color,
+      icon: getComputedStyle(button.querySelector('[data-icon="trash"]')!).backgroundColor,
+      entry: getComputedStyle(
+        button.closest('[data-settings]')!.querySelector('[data-icon="settings"]')!,
+      ).backgroundColor,
+    }));
+    expect(colours.icon).toBe(colours.title);
+    expect(colours.entry).not.toBe(colours.title);
   });
 });
 

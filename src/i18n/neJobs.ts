@@ -31,6 +31,8 @@ export const neJobs: NeMap = {
   CV: 'सीभी',
   'Cover picture': 'कभर तस्बिर',
   'Add a cover picture': 'कभर तस्बिर थप्नुहोस्',
+  'Job cover': 'जागिरको कभर',
+  'Offer photo': 'अफरको तस्बिर',
   'Job title': 'जागिरको पद',
   'Senior React developer': 'वरिष्ठ React विकासकर्ता',
   'Lalitpur (or Remote)': 'ललितपुर (वा टाढाबाट)',

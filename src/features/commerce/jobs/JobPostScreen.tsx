@@ -110,7 +110,7 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
 
   const pickCover = async () => {
     try {
-      const picked = await pickPicture('Job cover');
+      const picked = await pickPicture(tr('Job cover'));
       if (picked === null || !shown()) return;
       const path = await uploadPicture(picked, 'x-image');
       if (path !== '' && shown()) set({ cover: path });

@@ -8,10 +8,13 @@ import styles from './TavCoverButton.module.css';
 export function TavCoverButton({
   path,
   uploading = false,
+  icon = true,
   onPick,
 }: {
   path: string;
   uploading?: boolean;
+  /** Whether the prompt has the picture icon above its words; the listing form's has none. */
+  icon?: boolean;
   onPick: () => void;
 }) {
   return (
@@ -29,7 +32,7 @@ export function TavCoverButton({
         <TavImage path={path} fit="cover" alt="" className={styles.picture} />
       ) : (
         <span className={styles.empty}>
-          <TavIcon name="image" size={32} color="var(--tav-brand-green)" />
+          {icon && <TavIcon name="image" size={32} color="var(--tav-brand-green)" />}
           <span>{tr('Add a cover picture')}</span>
         </span>
       )}

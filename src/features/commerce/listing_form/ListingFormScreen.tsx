@@ -190,7 +190,7 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
   const addPicture = async () => {
     if (uploading) return;
     try {
-      const picked = await pickPicture(words.picture);
+      const picked = await pickPicture(kind === 'offer' ? tr('Offer photo') : tr('Cover picture'));
       if (picked === null || !shown()) return;
       setUploading(true);
       const path = await uploadPicture(picked, 'x-image');
@@ -350,7 +350,12 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
           </div>
         )}
         {kind !== 'offer' && (
-          <TavCoverButton path={e.cover} uploading={uploading} onPick={() => void addPicture()} />
+          <TavCoverButton
+            path={e.cover}
+            uploading={uploading}
+            icon={false}
+            onPick={() => void addPicture()}
+          />
         )}
         <TavField label={tr('Title')} value={e.title} onChange={(title) => set({ title })} />
         {kind === 'offer' && (

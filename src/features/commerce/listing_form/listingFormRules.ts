@@ -179,21 +179,11 @@ export function listingBody(f: ListingBodyInput): Record<string, unknown> {
 /** What each kind is called and where its pages live; the titles are shown as written. */
 export const LISTING_KINDS: Record<
   ListingKind,
-  { section: string; noun: string; newTitle: string; picture: string }
+  { section: string; noun: string; newTitle: string }
 > = {
-  offer: { section: 'offers', noun: 'offer', newTitle: 'Create an offer', picture: 'Offer photo' },
-  course: {
-    section: 'courses',
-    noun: 'course',
-    newTitle: 'Create a course',
-    picture: 'Cover picture',
-  },
-  funding: {
-    section: 'funding',
-    noun: 'fundraiser',
-    newTitle: 'Start a fundraiser',
-    picture: 'Cover picture',
-  },
+  offer: { section: 'offers', noun: 'offer', newTitle: 'Create an offer' },
+  course: { section: 'courses', noun: 'course', newTitle: 'Create a course' },
+  funding: { section: 'funding', noun: 'fundraiser', newTitle: 'Start a fundraiser' },
 };
 
 /** The form's title: the kind's own when new, "Edit " and its noun when editing. */
