@@ -13,7 +13,7 @@ const SESSIONS = [
   { session_id: '16', session_type: 'W', browser: 'Firefox 133', os: 'Linux' },
 ];
 
-let lang: 'en' | 'ne';
+let lang: string;
 
 beforeEach(() => {
   lang = TavPrefs.i.lang;
@@ -52,7 +52,7 @@ describe('the sign-out toasts', () => {
     async (language, button, toast) => {
       await TavPrefs.i.setLang(language);
       render(<SecurityScreen />);
-      fireEvent.click(await screen.findByRole('button', { name: button, exact: true }));
+      fireEvent.click(await screen.findByRole('button', { name: button }));
       await vi.waitFor(() => expect(TavToasts.i.shown?.text).toBe(toast));
       expect(SettingsApi.endSession).toHaveBeenCalledWith('16');
     },
