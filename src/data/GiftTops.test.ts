@@ -58,18 +58,35 @@ describe('GiftTops.want', () => {
   });
 });
 
-describe('GiftTops and the member', () => {
-  it('forgets what it held and asked when another member signs in', async () => {
+describe('GiftTops over a sign-out', () => {
+  it('keeps its records and asked ids when the member signs out and another signs in', async () => {
     http.on('GET /gifts/tops', ok({ tops: { '12': { count: 3 } } }));
     const tops = new GiftTops('reel', api);
     tops.want('12');
     await vi.advanceTimersByTimeAsync(400);
+    api.token = null;
+    Session.i.user = null;
     expect(tops.of('12')).toMatchObject({ count: 3 });
     api.token = 'another';
-    expect(tops.of('12')).toBeNull();
+    Session.i.user = { user_id: '3' };
+    expect(tops.of('12')).toMatchObject({ count: 3 });
     tops.want('12');
+    await tops.load(['12']);
     await vi.advanceTimersByTimeAsync(400);
-    expect(asked()).toEqual(['reel:12', 'reel:12']);
+    expect(asked()).toEqual(['reel:12']);
+  });
+
+  it('stays stopped for the app run once the context was refused', async () => {
+    http.on('GET /gifts/tops', refused(404, 'Not found'));
+    const tops = new GiftTops('live', api);
+    await tops.load(['12']);
+    expect(tops.stopped).toBe(true);
+    api.token = 'another';
+    Session.i.user = { user_id: '3' };
+    await tops.load(['13']);
+    tops.want('14');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked()).toEqual(['live:12']);
   });
 });
 

@@ -39,10 +39,11 @@ export class GiftTops extends Notifier {
   readonly asked = new Set<string>();
   queue: string[] = [];
   batch: ReturnType<typeof setTimeout> | null = null;
-  /** Set when the service refused the context: nothing more is asked in this app run. */
+  /**
+   * Set when the service refused the context: nothing more is asked in this app run. The records
+   * are the items' own, whoever asked: they, the asked ids and this flag outlive a sign-out.
+   */
   stopped = false;
-  /** Whose tops these are: a sign-out or another account starts afresh. */
-  private owner: string | null = null;
 
   constructor(
     readonly ctx: string,
@@ -59,21 +60,8 @@ export class GiftTops extends Notifier {
     return this.stopped || !this.api.token || Session.i.user === null;
   }
 
-  private fresh(): void {
-    const who = this.api.who;
-    if (this.owner === who) return;
-    this.owner = who;
-    this.tops.clear();
-    this.asked.clear();
-    this.queue = [];
-    this.stopped = false;
-    if (this.batch !== null) clearTimeout(this.batch);
-    this.batch = null;
-  }
-
   /** Asks for one item's record in the next batch. */
   want(id: string | number): void {
-    this.fresh();
     if (this.closed) return;
     const key = String(id);
     if (!validId(key) || this.asked.has(key)) return;
@@ -90,7 +78,6 @@ export class GiftTops extends Notifier {
 
   /** Asks for many records at once; `again` asks also for those asked before. */
   async load(ids: readonly (string | number)[], { again = false } = {}): Promise<void> {
-    this.fresh();
     if (this.closed) return;
     const wanted = [...new Set(ids.map(String))].filter(
       (id) => validId(id) && (again || !this.asked.has(id)),
@@ -100,7 +87,6 @@ export class GiftTops extends Notifier {
   }
 
   of(id: string | number): Json | null {
-    this.fresh();
     return this.tops.get(String(id)) ?? null;
   }
 

@@ -62,13 +62,21 @@ describe('LoopAudio.available', () => {
     expect(http.sent).toHaveLength(2);
   });
 
-  it('is on without asking once a loop showed a sound, for that member only', async () => {
+  it('is on without asking once a loop showed a sound', async () => {
     http.on('GET /audio/status', ok({ on: false }));
-    LoopAudio.noteAvailable(api);
+    LoopAudio.noteAvailable();
     expect(await LoopAudio.available(api)).toBe(true);
     expect(http.sent).toHaveLength(0);
+  });
+
+  it('remembers the answer for the app run, over a sign-out and another account', async () => {
+    http.on('GET /audio/status', ok({ on: true }), ok({ on: false }));
+    expect(await LoopAudio.available(api)).toBe(true);
+    api.token = null;
+    expect(await LoopAudio.available(api)).toBe(true);
     api.token = 'another';
-    expect(await LoopAudio.available(api)).toBe(false);
+    expect(await LoopAudio.available(api)).toBe(true);
+    expect(LoopAudio.known).toBe(true);
     expect(http.sent).toHaveLength(1);
   });
 });

@@ -18,8 +18,6 @@ const trimmed = (value: unknown): string =>
 export class LoopAudio {
   private static on: boolean | null = null;
   private static asking: Promise<boolean> | null = null;
-  /** Whose answer `on` is: another member's is asked for again. */
-  private static onFor: string | null = null;
 
   static async get(key: string, api: Api = Api.i): Promise<Json> {
     return Api.map(await api.get(`/audio/${encodeURIComponent(key)}`));
@@ -47,19 +45,13 @@ export class LoopAudio {
 
   /** Whether loop sounds are on; the first answer holds for the app run, a failure says no. */
   static available(api: Api = Api.i): Promise<boolean> {
-    const who = api.who;
-    if (LoopAudio.onFor !== who) {
-      LoopAudio.on = null;
-      LoopAudio.asking = null;
-      LoopAudio.onFor = who;
-    }
     if (LoopAudio.on !== null) return Promise.resolve(LoopAudio.on);
     if (LoopAudio.asking) return LoopAudio.asking;
     const asking = api.get('/audio/status').then(
       (answer) => {
         if (LoopAudio.asking === asking) LoopAudio.asking = null;
         const on = Api.map(answer).on === true;
-        if (LoopAudio.onFor === who) LoopAudio.on = on;
+        LoopAudio.on = on;
         return on;
       },
       () => {
@@ -71,15 +63,14 @@ export class LoopAudio {
     return asking;
   }
 
-  /** The answer already given in this run for the member signed in now, or null. */
+  /** The answer already given in this app run, or null. */
   static get known(): boolean | null {
-    return LoopAudio.onFor === Api.i.who ? LoopAudio.on : null;
+    return LoopAudio.on;
   }
 
   /** A loop or a sound page showed a sound: sounds are on, without asking the service. */
-  static noteAvailable(api: Api = Api.i): void {
+  static noteAvailable(): void {
     LoopAudio.on = true;
-    LoopAudio.onFor = api.who;
   }
 
   /** Title and artist, each left out when blank. */
@@ -97,6 +88,5 @@ export class LoopAudio {
   static reset(): void {
     LoopAudio.on = null;
     LoopAudio.asking = null;
-    LoopAudio.onFor = null;
   }
 }

@@ -6,6 +6,8 @@ export const neSecurity: NeMap = {
   'Two-step verification': 'दुई-चरण प्रमाणीकरण',
   "Where you're signed in": 'तपाईं कहाँ साइन इन हुनुहुन्छ',
   'Sign out of all other sessions': 'अरू सबै सत्रबाट साइन आउट गर्नुहोस्',
+  'Signed out everywhere else': 'अरू सबै ठाउँबाट साइन आउट भयो',
+  'Signed out': 'साइन आउट भयो',
   On: 'सक्रिय',
   Off: 'बन्द',
   'Current password': 'हालको पासवर्ड',

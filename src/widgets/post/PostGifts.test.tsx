@@ -10,17 +10,17 @@ import { PostGifts } from './PostGifts';
 
 let http: RecordingHttp;
 let frames: { frame: FrameRequestCallback; asked: number }[];
-let token = 0;
 
 beforeEach(() => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
   TavCache.reset();
   http = new RecordingHttp();
   Api.i.client = http;
-  // A new member each test: the store starts afresh for another account.
-  token += 1;
-  Api.i.token = `token-${token}`;
-  Session.i.user = { user_id: String(token) };
+  // The store lives for the app run: each test starts it afresh.
+  GiftTops.i.tops.clear();
+  GiftTops.i.asked.clear();
+  Api.i.token = 'token-sita';
+  Session.i.user = { user_id: '1' };
   frames = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
     frames.push({ frame, asked: performance.now() });

@@ -38,7 +38,7 @@ export function SecurityScreen() {
     );
     if (!sure || !alive()) return;
     const ok = await tavRun(alive, () => SettingsApi.endOtherSessions(), {
-      done: 'Signed out everywhere else',
+      done: tr('Signed out everywhere else'),
     });
     if (ok && alive()) again();
   };
@@ -101,7 +101,9 @@ function SessionRow({ session, onChanged }: { session: Json; onChanged: () => vo
       ? ''
       : String(session.session_id);
   const end = async () => {
-    const ok = await tavRun(alive, () => SettingsApi.endSession(id), { done: 'Signed out' });
+    const ok = await tavRun(alive, () => SettingsApi.endSession(id), {
+      done: tr('Signed out'),
+    });
     if (ok) onChanged();
   };
   const sub = sessionSub(session);
