@@ -160,4 +160,30 @@ describe("a member's photos", () => {
     await photo.getByRole('button', { name: 'React and comment' }).waitFor({ timeout: 10_000 });
     expect(await photo.getByRole('button', { name: 'More' }).count()).toBe(0);
   });
+  test.each<[string, Look]>([
+    ['light', {}],
+    ['ne', { lang: 'ne' }],
+    ['dark', { theme: 'dark' }],
+  ])(
+    'a photo address the service refuses shows its word in the empty state (%s)',
+    async (name, look) => {
+      const { page } = phone;
+      await openAs(page, '/photo/999999', look);
+      const top = page.locator('section[data-shown]:not([inert])');
+      // The service's own message, as it came, in both languages.
+      await top
+        .getByRole('heading', { name: 'That photo was not found.' })
+        .waitFor({ timeout: 15_000 });
+      await expect.poll(() => top.getByRole('button').count()).toBe(1);
+      // A full-screen page: no tab bar of the shell beneath shows over it.
+      const bottom = await page.evaluate(() => {
+        const at = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20);
+        return at?.closest('section')?.getAttribute('data-kind') ?? null;
+      });
+      expect(bottom).toBe('fade');
+      await atRest(page);
+      await screenshot(page, `photo-refused-${name}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
 });
