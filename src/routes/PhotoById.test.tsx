@@ -43,9 +43,13 @@ describe('a photo opened by its id', () => {
   it.each([
     [new ApiError(403, 'This photo is private'), 'This photo is private'],
     [new Error('boom'), 'Error: boom'],
-  ])('shows why it failed, with a way back', async (error, text) => {
+  ])('shows why it failed in the empty state, with a way back', async (error, text) => {
     render(<PhotoById id="77" load={() => Promise.reject(error)} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    // The kit's empty state, its title the failure as it came, with no way to try again.
+    expect(screen.getByRole('heading', { name: text })).toBeInTheDocument();
+    expect(screen.getByText('nothing yet!')).toBeInTheDocument();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });

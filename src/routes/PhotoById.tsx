@@ -3,7 +3,7 @@ import { ApiError, type Json } from '../core/Api';
 import { PeopleApi } from '../data/PeopleApi';
 import { photoPageGiven } from '../features/people/photos/openPhotos';
 import { PhotoScreen } from '../features/people/photos/PhotoScreen';
-import { TavIcon } from '../widgets/kit/TavIcon';
+import { EmptyState } from '../widgets/common/EmptyState';
 import { TavSkeleton } from '../widgets/skeletons/TavSkeleton';
 import { TavTopBar } from '../widgets/kit/TavTopBar';
 import styles from './PhotoById.module.css';
@@ -48,9 +48,8 @@ export function PhotoById({
     <div className={styles.page}>
       <TavTopBar />
       {shown && 'failed' in shown ? (
-        <div className={styles.empty} role="alert">
-          <TavIcon name="image" size={40} />
-          <p>{shown.failed}</p>
+        <div role="alert">
+          <EmptyState icon="image-off" title={shown.failed} />
         </div>
       ) : (
         <TavSkeleton shape="cards" count={1} />
