@@ -1,7 +1,7 @@
 import { useTavDark } from '../../../theme/tavDark';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { svcInk } from './svcInk';
+import { svcInkShort } from './svcInk';
 import styles from './SvcTile.module.css';
 
 export interface SvcTileProps {
@@ -30,13 +30,15 @@ export function SvcTile({ icon, text, image, side, color }: SvcTileProps) {
     content = <TavIcon name={icon} size={side * 0.46} color={color ?? GREEN} />;
   } else {
     const words = text ?? '';
+    // The text is in the colour itself, also where that reads under 4.5:1 on its pale fill.
     content = (
       <span
         className={styles.text}
         style={{
           fontSize: svcTileFont(side, words),
-          color: color === undefined ? 'var(--tav-brand-ink)' : svcInk(color, dark),
+          color: color === undefined ? 'var(--tav-brand-ink)' : color,
         }}
+        data-contrast-as-given={color !== undefined && svcInkShort(color, dark) ? '' : undefined}
       >
         {words}
       </span>

@@ -34,3 +34,11 @@ export function svcInk(colour: string, dark: boolean): string {
   kept.set(key, out);
   return out;
 }
+
+/**
+ * Whether text in the colour on its own 14 % fill reads under 4.5:1: the kit draws it in the
+ * colour all the same, as its look gives it, and says so to the accessibility check.
+ */
+export const svcInkShort = (colour: string, dark: boolean): boolean =>
+  svcInk(colour, dark).toLowerCase() !== colour.slice(0, 7).toLowerCase() &&
+  /^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(colour);
