@@ -111,6 +111,7 @@ export function ProfileOtherScreen() {
             label={label}
             value={answers.texts[field.id] ?? ''}
             lines={field.kind === 'textarea' ? 3 : 1}
+            most={8}
             onChange={(text) =>
               setAnswers((held) => ({ ...held, texts: { ...held.texts, [field.id]: text } }))
             }
