@@ -269,6 +269,25 @@ describe('privacy and the profile questions', () => {
     );
   });
 
+  test('a long answer grows with its text from three lines to eight at most', async () => {
+    const page = phone.page;
+    await open(page, 'settings/profile/other', await asRam(), /^Other$/);
+    const village = top(page).getByRole('textbox', { name: 'About your village' });
+    await village.waitFor();
+    const lines = () =>
+      village.evaluate((field) => {
+        const style = getComputedStyle(field);
+        const inner = field.clientHeight - parseFloat(style.paddingTop) * 2;
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    await village.fill('');
+    await expect.poll(lines).toBe(3);
+    await village.fill(Array.from({ length: 5 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(lines).toBe(5);
+    await village.fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(lines).toBe(8);
+  });
+
   test('the social links open the address keyboard; Design goes when the service turns it off', async () => {
     const page = phone.page;
     await open(page, 'settings/profile/social', await asRam(), /^Social links$/);
@@ -305,7 +324,15 @@ describe('the profile background', () => {
       .toContain(String(saved?.user_profile_background));
     await settled(page);
     await screenshot(page, 'account-design-picture-en-light');
-    await top(page).getByRole('button', { name: 'Remove' }).click();
+    // Remove is the outlined one beside the filled Change.
+    const remove = top(page).getByRole('button', { name: 'Remove' });
+    const look = await remove.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, edge: parseFloat(style.borderTopWidth) };
+    });
+    expect(look.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(look.edge).toBeGreaterThan(0);
+    await remove.click();
     await top(page).getByRole('button', { name: 'Add a background' }).waitFor();
     expect(await lastBody('/me/settings/design')).toEqual({ user_profile_background: '' });
   });
