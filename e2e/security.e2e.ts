@@ -348,6 +348,14 @@ describe('blocking and deleting the account', () => {
     const list = top(page);
     const unblock = list.getByRole('button', { name: 'Unblock' });
     await unblock.first().waitFor({ timeout: 15_000 });
+    // The page's own bar goes back by a plain chevron; Unblock is an outlined button.
+    expect(await list.locator('header [data-icon="chevron-left"]').count()).toBe(1);
+    const look = await unblock.first().evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, edge: parseFloat(style.borderTopWidth) };
+    });
+    expect(look.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(look.edge).toBeGreaterThan(0);
     await unblock.first().click();
     await list.getByText('Unblocked').waitFor();
     // Only that row changed: the others keep their buttons.
