@@ -277,7 +277,8 @@ describe('privacy and the profile questions', () => {
     const lines = () =>
       village.evaluate((field) => {
         const style = getComputedStyle(field);
-        const inner = field.clientHeight - parseFloat(style.paddingTop) * 2;
+        const inner =
+          field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
         return Math.round(inner / parseFloat(style.lineHeight));
       });
     await village.fill('');
