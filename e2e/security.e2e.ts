@@ -175,6 +175,26 @@ describe('two-step sign-in', () => {
 });
 
 describe('the badge request', () => {
+  test('the reason grows with its text from three lines to seven at most', async () => {
+    const { page } = phone;
+    await open(page, '/settings/verification');
+    const reason = top(page).getByLabel('Why should your account be verified?');
+    await reason.waitFor({ timeout: 15_000 });
+    const lines = () =>
+      reason.evaluate((field) => {
+        const style = getComputedStyle(field);
+        const inner =
+          field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    const text = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+    await expect.poll(lines).toBe(3);
+    await reason.fill(text(5));
+    await expect.poll(lines).toBe(5);
+    await reason.fill(text(12));
+    await expect.poll(lines).toBe(7);
+  });
+
   test('a refusal about pictures marks the missing one, then both uploaded are sent for review', async () => {
     const { page } = phone;
     await open(page, '/settings/verification');

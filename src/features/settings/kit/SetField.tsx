@@ -13,8 +13,6 @@ export interface SetFieldProps {
   /** The keyboard: "email", "tel", "number", "url"; plain text when absent. */
   keyboard?: HTMLInputTypeAttribute;
   lines?: number;
-  /** The most lines a multi-line field grows to; four more than `lines` when absent. */
-  most?: number;
 }
 
 const MODES = new Map<string, 'email' | 'tel' | 'url' | 'numeric'>([
@@ -24,17 +22,10 @@ const MODES = new Map<string, 'email' | 'tel' | 'url' | 'numeric'>([
   ['number', 'numeric'],
 ]);
 
-/**
- * How many lines a field shows: one, or from `lines` to `most` (four more when not given). An
- * obscured field has one.
- */
-export function setFieldLines(
-  lines: number,
-  obscure: boolean,
-  most?: number,
-): { min: number; max: number } {
+/** How many lines a field shows: one, or from `lines` to four more. An obscured field has one. */
+export function setFieldLines(lines: number, obscure: boolean): { min: number; max: number } {
   if (obscure || lines <= 1) return { min: 1, max: 1 };
-  return { min: lines, max: Math.max(lines, most ?? lines + 4) };
+  return { min: lines, max: lines + 4 };
 }
 
 /** A filled text field of a settings page, with an optional label and icon. */
@@ -47,10 +38,9 @@ export function SetField({
   obscure = false,
   keyboard,
   lines = 1,
-  most,
 }: SetFieldProps) {
   const id = useId();
-  const { min, max } = setFieldLines(lines, obscure, most);
+  const { min, max } = setFieldLines(lines, obscure);
   const common = {
     id,
     value,

@@ -59,13 +59,11 @@ describe('the kit views', () => {
   });
 
   test.each([
-    [1, false, { min: 1, max: 1 }, undefined],
-    [6, false, { min: 6, max: 10 }, undefined],
-    [6, true, { min: 1, max: 1 }, undefined],
-    [3, false, { min: 3, max: 8 }, 8],
-    [3, true, { min: 1, max: 1 }, 8],
-  ])('a field of %d lines, obscure %s, most %s', (lines, obscure, shown, most) => {
-    expect(setFieldLines(lines, obscure, most)).toEqual(shown);
+    [1, false, { min: 1, max: 1 }],
+    [6, false, { min: 6, max: 10 }],
+    [6, true, { min: 1, max: 1 }],
+  ])('a field of %d lines, obscure %s', (lines, obscure, shown) => {
+    expect(setFieldLines(lines, obscure)).toEqual(shown);
   });
 
   test.each([
