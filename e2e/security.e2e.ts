@@ -278,6 +278,29 @@ describe('the badge request for a Page', () => {
 });
 
 describe('addresses', () => {
+  test('while the list loads, its placeholder rows sweep every 1.4 s', async () => {
+    const { page } = phone;
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { token });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/me\/addresses(\?|$)/, async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await page.goto(new URL('settings/addresses', stack().app).href);
+    const band = top(page).locator('[data-skel="moving"] > span').first();
+    await band.waitFor();
+    expect(await band.evaluate((b) => getComputedStyle(b).animationDuration)).toBe('1.4s');
+    await screenshot(page, 'security-addresses-loading');
+    release();
+    await top(page)
+      .getByText(/Lakeside-6/)
+      .first()
+      .waitFor();
+    await page.unroute(/\/me\/addresses(\?|$)/);
+  });
+
   test('a change adds then deletes; after a failed delete, Save again repeats only the delete', async () => {
     const { page } = phone;
     await open(page, '/settings/addresses');
