@@ -348,9 +348,23 @@ describe('addresses', () => {
     await sheet.getByRole('button', { name: 'Save address' }).click();
     await sheet.waitFor({ state: 'detached' });
     await list.getByText('Didi ko ghar').waitFor();
-    const rows = list.locator('button[aria-label="More"]');
-    await rows.last().click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const more = list.locator('button[aria-label="More"]').last();
+    const menu = page.getByRole('menu', { name: 'Didi ko ghar' });
+    await more.click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.count()).toBe(0);
+    await more.click();
+    // A small menu over its button: Edit and Delete, each 48 px high.
+    const items = menu.getByRole('menuitem');
+    expect(await items.allInnerTexts()).toEqual(['Edit', 'Delete']);
+    expect(
+      await items.evaluateAll((all) => all.map((item) => item.getBoundingClientRect().height)),
+    ).toEqual([48, 48]);
+    const [button, popup] = [(await more.boundingBox())!, (await menu.boundingBox())!];
+    expect(Math.abs(button.x + button.width - (popup.x + popup.width))).toBeLessThan(1);
+    expect(popup.y).toBeLessThanOrEqual(button.y + 1);
+    await screenshot(page, 'security-address-menu');
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     await confirm(page, 'Delete');
     await list.getByText('Didi ko ghar').waitFor({ state: 'detached' });
     const writes = (await service.seen())
