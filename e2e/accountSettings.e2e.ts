@@ -269,6 +269,28 @@ describe('privacy and the profile questions', () => {
     );
   });
 
+  test('while a profile form saves, its Save button is disabled and still reads Save', async () => {
+    const page = phone.page;
+    await open(page, 'settings/profile', await asRam(), /^Profile$/);
+    await row(page, 'Work').click();
+    await top(page).getByRole('heading', { level: 1, name: 'Work' }).waitFor();
+    // The service saves, then holds its answer a while before sending it.
+    await service.fault({
+      path: '/me/settings/work',
+      method: 'POST',
+      kind: 'hold_after',
+      times: 1,
+      delayMs: 3000,
+    });
+    const save = top(page).getByRole('button', { name: 'Save', exact: true });
+    await save.click();
+    await expect.poll(() => service.held()).toBe(1);
+    expect(await save.isDisabled()).toBe(true);
+    expect(await save.getAttribute('aria-busy')).toBeNull();
+    expect(await save.innerText()).toBe('Save');
+    await top(page).getByRole('heading', { level: 1, name: 'Profile' }).waitFor();
+  });
+
   test('a long answer grows with its text from three lines to eight at most', async () => {
     const page = phone.page;
     await open(page, 'settings/profile/other', await asRam(), /^Other$/);
