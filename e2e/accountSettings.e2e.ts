@@ -269,6 +269,48 @@ describe('privacy and the profile questions', () => {
     );
   });
 
+  test('while a profile form saves, its Save button is disabled and still reads Save', async () => {
+    const page = phone.page;
+    await open(page, 'settings/profile', await asRam(), /^Profile$/);
+    await row(page, 'Work').click();
+    await top(page).getByRole('heading', { level: 1, name: 'Work' }).waitFor();
+    // The service saves, then holds its answer a while before sending it.
+    await service.fault({
+      path: '/me/settings/work',
+      method: 'POST',
+      kind: 'hold_after',
+      times: 1,
+      delayMs: 3000,
+    });
+    const save = top(page).getByRole('button', { name: 'Save', exact: true });
+    await save.click();
+    await expect.poll(() => service.held()).toBe(1);
+    expect(await save.isDisabled()).toBe(true);
+    expect(await save.getAttribute('aria-busy')).toBeNull();
+    expect(await save.innerText()).toBe('Save');
+    await top(page).getByRole('heading', { level: 1, name: 'Profile' }).waitFor();
+  });
+
+  test('a long answer grows with its text from three lines to eight at most', async () => {
+    const page = phone.page;
+    await open(page, 'settings/profile/other', await asRam(), /^Other$/);
+    const village = top(page).getByRole('textbox', { name: 'About your village' });
+    await village.waitFor();
+    const lines = () =>
+      village.evaluate((field) => {
+        const style = getComputedStyle(field);
+        const inner =
+          field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    await village.fill('');
+    await expect.poll(lines).toBe(3);
+    await village.fill(Array.from({ length: 5 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(lines).toBe(5);
+    await village.fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+    await expect.poll(lines).toBe(8);
+  });
+
   test('the social links open the address keyboard; Design goes when the service turns it off', async () => {
     const page = phone.page;
     await open(page, 'settings/profile/social', await asRam(), /^Social links$/);
@@ -305,7 +347,15 @@ describe('the profile background', () => {
       .toContain(String(saved?.user_profile_background));
     await settled(page);
     await screenshot(page, 'account-design-picture-en-light');
-    await top(page).getByRole('button', { name: 'Remove' }).click();
+    // Remove is the outlined one beside the filled Change.
+    const remove = top(page).getByRole('button', { name: 'Remove' });
+    const look = await remove.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, edge: parseFloat(style.borderTopWidth) };
+    });
+    expect(look.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(look.edge).toBeGreaterThan(0);
+    await remove.click();
     await top(page).getByRole('button', { name: 'Add a background' }).waitFor();
     expect(await lastBody('/me/settings/design')).toEqual({ user_profile_background: '' });
   });

@@ -175,6 +175,26 @@ describe('two-step sign-in', () => {
 });
 
 describe('the badge request', () => {
+  test('the reason grows with its text from three lines to seven at most', async () => {
+    const { page } = phone;
+    await open(page, '/settings/verification');
+    const reason = top(page).getByLabel('Why should your account be verified?');
+    await reason.waitFor({ timeout: 15_000 });
+    const lines = () =>
+      reason.evaluate((field) => {
+        const style = getComputedStyle(field);
+        const inner =
+          field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    const text = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+    await expect.poll(lines).toBe(3);
+    await reason.fill(text(5));
+    await expect.poll(lines).toBe(5);
+    await reason.fill(text(12));
+    await expect.poll(lines).toBe(7);
+  });
+
   test('a refusal about pictures marks the missing one, then both uploaded are sent for review', async () => {
     const { page } = phone;
     await open(page, '/settings/verification');
@@ -258,6 +278,29 @@ describe('the badge request for a Page', () => {
 });
 
 describe('addresses', () => {
+  test('while the list loads, its placeholder rows sweep every 1.4 s', async () => {
+    const { page } = phone;
+    const { token } = await service.session(SITA);
+    await seedDevice(page, { token });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/me\/addresses(\?|$)/, async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
+    await page.goto(new URL('settings/addresses', stack().app).href);
+    const band = top(page).locator('[data-skel="moving"] > span').first();
+    await band.waitFor();
+    expect(await band.evaluate((b) => getComputedStyle(b).animationDuration)).toBe('1.4s');
+    await screenshot(page, 'security-addresses-loading');
+    release();
+    await top(page)
+      .getByText(/Lakeside-6/)
+      .first()
+      .waitFor();
+    await page.unroute(/\/me\/addresses(\?|$)/);
+  });
+
   test('a change adds then deletes; after a failed delete, Save again repeats only the delete', async () => {
     const { page } = phone;
     await open(page, '/settings/addresses');
@@ -305,9 +348,23 @@ describe('addresses', () => {
     await sheet.getByRole('button', { name: 'Save address' }).click();
     await sheet.waitFor({ state: 'detached' });
     await list.getByText('Didi ko ghar').waitFor();
-    const rows = list.locator('button[aria-label="More"]');
-    await rows.last().click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const more = list.locator('button[aria-label="More"]').last();
+    const menu = page.getByRole('menu', { name: 'Didi ko ghar' });
+    await more.click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.count()).toBe(0);
+    await more.click();
+    // A small menu over its button: Edit and Delete, each 48 px high.
+    const items = menu.getByRole('menuitem');
+    expect(await items.allInnerTexts()).toEqual(['Edit', 'Delete']);
+    expect(
+      await items.evaluateAll((all) => all.map((item) => item.getBoundingClientRect().height)),
+    ).toEqual([48, 48]);
+    const [button, popup] = [(await more.boundingBox())!, (await menu.boundingBox())!];
+    expect(Math.abs(button.x + button.width - (popup.x + popup.width))).toBeLessThan(1);
+    expect(popup.y).toBeLessThanOrEqual(button.y + 1);
+    await screenshot(page, 'security-address-menu');
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     await confirm(page, 'Delete');
     await list.getByText('Didi ko ghar').waitFor({ state: 'detached' });
     const writes = (await service.seen())
@@ -348,6 +405,14 @@ describe('blocking and deleting the account', () => {
     const list = top(page);
     const unblock = list.getByRole('button', { name: 'Unblock' });
     await unblock.first().waitFor({ timeout: 15_000 });
+    // The page's own bar goes back by a plain chevron; Unblock is an outlined button.
+    expect(await list.locator('header [data-icon="chevron-left"]').count()).toBe(1);
+    const look = await unblock.first().evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, edge: parseFloat(style.borderTopWidth) };
+    });
+    expect(look.fill).toBe('rgba(0, 0, 0, 0)');
+    expect(look.edge).toBeGreaterThan(0);
     await unblock.first().click();
     await list.getByText('Unblocked').waitFor();
     // Only that row changed: the others keep their buttons.

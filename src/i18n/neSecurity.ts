@@ -13,8 +13,8 @@ export const neSecurity: NeMap = {
   'Current password': 'हालको पासवर्ड',
   'New password': 'नयाँ पासवर्ड',
   'New password again': 'नयाँ पासवर्ड फेरि',
-  'Use at least 8 characters. Forgot it? Sign out and use "Forgot password" on the sign-in screen.':
-    'कम्तीमा ८ अक्षर प्रयोग गर्नुहोस्। बिर्सनुभयो? साइन आउट गरेर साइन-इन स्क्रिनमा "पासवर्ड बिर्सनुभयो" प्रयोग गर्नुहोस्।',
+  'Use at least 6 characters. Forgot it? Sign out and use "Forgot password" on the sign-in screen.':
+    'कम्तीमा ६ अक्षर प्रयोग गर्नुहोस्। बिर्सनुभयो? साइन आउट गरेर साइन-इन स्क्रिनमा "पासवर्ड बिर्सनुभयो" प्रयोग गर्नुहोस्।',
   'Turn off': 'बन्द गर्नुहोस्',
   'Turn on': 'सक्रिय गर्नुहोस्',
   'QR code of the key': 'कुञ्जीको QR कोड',

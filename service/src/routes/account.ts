@@ -160,7 +160,7 @@ account.post('/me/settings/:section', (c) => {
       throw badRequest('wrong_password', 'Your current password is not right.');
     }
     const next = text(fields.new);
-    if (next.length < 8) throw badRequest('short_password', 'Use at least 8 characters.');
+    if (next.length < 6) throw badRequest('short_password', 'Use at least 6 characters.');
     if (next !== text(fields.confirm)) {
       throw badRequest('password_mismatch', 'The two new passwords are not the same.');
     }

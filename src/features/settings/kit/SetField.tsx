@@ -13,6 +13,8 @@ export interface SetFieldProps {
   /** The keyboard: "email", "tel", "number", "url"; plain text when absent. */
   keyboard?: HTMLInputTypeAttribute;
   lines?: number;
+  /** The accessible name of a field drawn without a label, where no hint may show. */
+  name?: string;
 }
 
 const MODES = new Map<string, 'email' | 'tel' | 'url' | 'numeric'>([
@@ -38,6 +40,7 @@ export function SetField({
   obscure = false,
   keyboard,
   lines = 1,
+  name,
 }: SetFieldProps) {
   const id = useId();
   const { min, max } = setFieldLines(lines, obscure);
@@ -45,7 +48,7 @@ export function SetField({
     id,
     value,
     placeholder: hint,
-    'aria-label': label === '' ? hint : undefined,
+    'aria-label': label === '' ? (name ?? hint) : undefined,
     className: styles.input,
   };
   return (
@@ -73,7 +76,10 @@ export function SetField({
           <textarea
             {...common}
             rows={min}
-            style={{ maxHeight: `${max * 1.45}em` }}
+            style={{
+              minHeight: `calc(${min * 1.45}em + 24px)`,
+              maxHeight: `calc(${max * 1.45}em + 24px)`,
+            }}
             inputMode={MODES.get(keyboard ?? '')}
             onChange={(event) => onChange(event.target.value)}
           />

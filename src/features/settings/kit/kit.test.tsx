@@ -147,6 +147,8 @@ describe('the kit functions', () => {
     expect(await asked).toBe('  Sita Rai ');
 
     act(() => void (asked = tavAskText('New name')));
+    // The title stands above the field only: the empty field shows no hint.
+    expect(screen.getByRole('textbox', { name: 'New name' })).not.toHaveAttribute('placeholder');
     fireEvent.change(screen.getByRole('textbox', { name: 'New name' }), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await over();

@@ -33,7 +33,7 @@ function AskText({
       {options.text !== undefined && <p className={styles.sheetText}>{options.text}</p>}
       <SetField
         label=""
-        hint={title}
+        name={title}
         value={value}
         onChange={setValue}
         obscure={options.obscure}

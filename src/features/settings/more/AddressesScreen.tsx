@@ -6,7 +6,6 @@ import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { SetButton } from '../kit/SetButton';
 import { SetCard } from '../kit/SetCard';
@@ -15,10 +14,10 @@ import { SetLoad } from '../kit/SetLoad';
 import { SetNote } from '../kit/SetNote';
 import { SetPage } from '../kit/SetPage';
 import { SetRow } from '../kit/SetRow';
-import { tavChoose } from '../kit/tavChoose';
 import { tavConfirm } from '../kit/tavConfirm';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
+import { AddressMenu, type AddressMenuItem } from './AddressMenu';
 import {
   addressBody,
   addressForm,
@@ -61,18 +60,8 @@ export function AddressesScreen() {
     if (ok && alive()) again();
   };
 
-  const menu = async (address: Json) => {
-    const picked = await tavChoose(
-      String(address.address_title ?? ''),
-      new Map([
-        ['edit', tr('Edit')],
-        ['delete', tr('Delete')],
-      ]),
-      null,
-    );
-    if (picked === 'edit') await edit(address);
-    else if (picked === 'delete') await remove(address);
-  };
+  const menu = (address: Json) => (item: AddressMenuItem) =>
+    void (item === 'edit' ? edit(address) : remove(address));
 
   return (
     <SetPage title={tr('Addresses')} members>
@@ -92,17 +81,10 @@ export function AddressesScreen() {
                   sub={addressSub(address) || undefined}
                   onTap={() => void edit(address)}
                   trailing={
-                    <button
-                      type="button"
-                      className={styles.menuButton}
-                      aria-label={tr('More')}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        void menu(address);
-                      }}
-                    >
-                      <TavIcon name="more" size={24} color="var(--tav-muted)" />
-                    </button>
+                    <AddressMenu
+                      label={String(address.address_title ?? '')}
+                      onPick={menu(address)}
+                    />
                   }
                 />
               ))}

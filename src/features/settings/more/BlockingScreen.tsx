@@ -7,7 +7,8 @@ import { SettingsApi } from '../../../data/SettingsApi';
 import { PagedList } from '../../../widgets/common/PagedList';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { SetPage } from '../kit/SetPage';
@@ -22,7 +23,18 @@ export function BlockingScreen() {
   if (!Session.i.signedIn) return <SetPage title={tr('Blocking')} members />;
   return (
     <TavScrollPage
-      appBar={<TavPageBar title={tr('Blocking')} />}
+      appBar={
+        <header className={styles.bar}>
+          <TavRoundButton
+            icon="chevron-left"
+            label={tr('Back')}
+            style="plain"
+            iconSize={24}
+            onTap={() => tavBack('/settings')}
+          />
+          <h1 className={styles.barTitle}>{tr('Blocking')}</h1>
+        </header>
+      }
       body={
         <TavCloudBody>
           <PagedList
@@ -55,7 +67,9 @@ function Blocked({ person }: { person: Json }) {
       {unblocked ? (
         <span className={styles.unblocked}>{tr('Unblocked')}</span>
       ) : (
-        <TavButton label={tr('Unblock')} kind="soft" small onTap={() => void unblock()} />
+        <span className={styles.outlined}>
+          <TavButton label={tr('Unblock')} kind="ghost" small onTap={() => void unblock()} />
+        </span>
       )}
     </div>
   );

@@ -149,5 +149,7 @@ describe('a blocked person', () => {
     [{ user_fullname: 'Januka Chaudhary', user_firstname: 'X' }, 'Januka Chaudhary'],
     [{ user_firstname: 'सरिता', user_lastname: 'राई' }, 'सरिता राई'],
     [{ user_firstname: ' Pema ' }, 'Pema'],
+    [{ user_fullname: null, user_firstname: 'Pema', user_lastname: 'Lama' }, 'Pema Lama'],
+    [{ user_fullname: '', user_firstname: 'Pema' }, ''],
   ])('is named from %j', (person, name) => expect(blockedName(person)).toBe(name));
 });

@@ -96,11 +96,13 @@ export function ProfileDesignScreen() {
               onTap={saving ? undefined : () => void _pick()}
             />
             {has && (
-              <TavButton
-                label={tr('Remove')}
-                kind="soft"
-                onTap={saving ? undefined : () => void _set('')}
-              />
+              <span className={styles.outlined}>
+                <TavButton
+                  label={tr('Remove')}
+                  kind="ghost"
+                  onTap={saving ? undefined : () => void _set('')}
+                />
+              </span>
             )}
           </div>
         </div>

@@ -5,11 +5,11 @@ import { tavShownAll } from '../../../core/tavShown';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { SetField } from '../kit/SetField';
 import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
 import { closePage } from './closePage';
+import { InsideField } from './InsideField';
 import {
   fieldLabel,
   otherBody,
@@ -107,10 +107,10 @@ export function ProfileOtherScreen() {
       }
       default:
         return (
-          <SetField
+          <InsideField
             label={label}
             value={answers.texts[field.id] ?? ''}
-            lines={field.kind === 'textarea' ? 3 : 1}
+            long={field.kind === 'textarea'}
             onChange={(text) =>
               setAnswers((held) => ({ ...held, texts: { ...held.texts, [field.id]: text } }))
             }

@@ -65,14 +65,14 @@ describe('changing the password', () => {
       body: JSON.stringify({
         status: 'error',
         error: 'short_password',
-        message: 'Use at least 8 characters.',
+        message: 'Use at least 6 characters.',
       }),
     });
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(pop).not.toHaveBeenCalled();
-    expect(TavToasts.i.shown?.text).toBe('Use at least 8 characters.');
+    expect(TavToasts.i.shown?.text).toBe('Use at least 6 characters.');
     expect(screen.getByLabelText('New password')).toHaveValue('pokhara-2027');
   });
 });

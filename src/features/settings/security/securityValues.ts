@@ -4,7 +4,7 @@ import { tavAgo } from '../../../widgets/common/tavAgo';
 
 /** The service's rule for a new password, stated on the password page. */
 export const PASSWORD_NOTE =
-  'Use at least 8 characters. Forgot it? Sign out and use "Forgot password" on the sign-in screen.';
+  'Use at least 6 characters. Forgot it? Sign out and use "Forgot password" on the sign-in screen.';
 
 const str = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);

@@ -65,7 +65,7 @@ export function AccountScreen() {
     const name = asText(user?.user_name);
     const email = asText(user?.user_email);
     const phone = asText(user?.user_phone);
-    const type = accountType(user, _on('user_subscribed', user));
+    const type = accountType(user, _on('user_subscribed', user), tr);
     return (
       <>
         <SetHead text={tr('Profile')} />
@@ -105,11 +105,7 @@ export function AccountScreen() {
         </SetCard>
         <SetHead text={tr('Account')} />
         <SetCard>
-          <SetRow
-            title={tr('Account type')}
-            value={type === null ? tr('Personal') : type === 'Pro' ? tr('Pro') : type}
-            onTap={() => open('/packages')}
-          />
+          <SetRow title={tr('Account type')} value={type} onTap={() => open('/packages')} />
           <SetRow title={tr('Change password')} onTap={() => open('/settings/security/password')} />
           <SetRow title={tr('Delete account')} onTap={() => open('/settings/delete')} />
         </SetCard>

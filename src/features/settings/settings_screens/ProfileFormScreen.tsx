@@ -35,12 +35,7 @@ export function ProfileFormScreen({ kind }: { kind: string }) {
       title={form.title}
       members
       bottom={
-        <TavButton
-          label={tr('Save')}
-          expand
-          loading={saving}
-          onTap={saving ? undefined : () => void save()}
-        />
+        <TavButton label={tr('Save')} expand onTap={saving ? undefined : () => void save()} />
       }
     >
       <div style={{ height: 8 }} />

@@ -176,11 +176,14 @@ describe('changing a field', () => {
 });
 
 describe('the account type', () => {
-  test.each<[string, Json, boolean, string | null]>([
+  // A marking translator shows which words went through it.
+  const t = (text: string) => `«${text}»`;
+  test.each<[string, Json, boolean, string]>([
     ['a subscriber with a package', { package_name: 'Tavelo Pro' }, true, 'Tavelo Pro'],
-    ['a subscriber without one', {}, true, 'Pro'],
-    ['not subscribed, whatever the package', { package_name: 'Tavelo Pro' }, false, null],
+    ['a package the service calls Pro, as sent', { package_name: 'Pro' }, true, 'Pro'],
+    ['a subscriber without one', {}, true, '«Pro»'],
+    ['not subscribed, whatever the package', { package_name: 'Tavelo Pro' }, false, '«Personal»'],
   ])('%s', (_, user, subscribed, type) => {
-    expect(accountType(user, subscribed)).toBe(type);
+    expect(accountType(user, subscribed, t)).toBe(type);
   });
 });

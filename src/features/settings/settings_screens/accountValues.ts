@@ -77,9 +77,16 @@ export async function accountChange(
   await steps.save(accountBody(steps.user(), key, value, password));
 }
 
-/** The account type: the package's name for a subscriber ("Pro" without one), else null. */
-export function accountType(user: Json | null, subscribed: boolean): string | null {
-  if (!subscribed) return null;
+/**
+ * The account type as shown: the package's name as the service sent it for a subscriber, the
+ * fixed word "Pro" without one, else "Personal"; only the fixed words pass through `t`.
+ */
+export function accountType(
+  user: Json | null,
+  subscribed: boolean,
+  t: (text: string) => string,
+): string {
+  if (!subscribed) return t('Personal');
   const name = tavText(user?.package_name);
-  return name === '' ? 'Pro' : name;
+  return name === '' ? t('Pro') : name;
 }
