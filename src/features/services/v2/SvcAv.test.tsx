@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { SvcAv, svcAvFont } from './SvcAv';
 
 describe('SvcAv', () => {
@@ -48,5 +48,19 @@ describe('SvcAv', () => {
     );
     const inner = container.firstElementChild!.firstElementChild as HTMLElement;
     expect(inner.style.inset).toBe('6px');
+  });
+});
+describe('a text badge', () => {
+  it.each<[string, boolean]>([
+    // White on the orange reads 4.49:1: drawn so all the same, and said.
+    ['#C2571A', true],
+    ['#1F6FD0', false],
+  ])('on %s says whether its white text reads under 4.5:1', (colour, short) => {
+    render(<SvcAv text="NP" color={colour} size={34} />);
+    const badge = screen.getByText('NP');
+    expect(badge.style.background.replace(/\s/g, '')).toBe(
+      `rgb(${[1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)).join(',')})`,
+    );
+    expect(badge.hasAttribute('data-contrast-as-given')).toBe(short);
   });
 });

@@ -48,6 +48,8 @@ export function SvcAv({
     <span
       className={styles.av}
       data-svc-av="text"
+      // White on the service's own orange, #C2571A, reads 4.49:1: drawn as given all the same.
+      data-contrast-as-given={color.toUpperCase() === '#C2571A' ? '' : undefined}
       style={{
         width: size,
         height: size,

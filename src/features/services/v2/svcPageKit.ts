@@ -75,12 +75,9 @@ export function svcHeroTitle(size = 28): CSSProperties {
   return { ...TaveloTheme.head(size, { color: 'var(--tav-white)', height: 1.15 }), margin: 0 };
 }
 
-/**
- * Accents for badges with white text. The first is a shade darker than the service's own
- * orange (#C2571A), which gives small white text only 4.49:1.
- */
+/** Accents for badges with white text, the service's own orange first. */
 export const SVC_ACCENTS = [
-  '#BD5418',
+  '#C2571A',
   '#1F6FD0',
   '#B82B62',
   '#6F45CC',
