@@ -15,7 +15,6 @@ import { tr } from '../core/tr';
 import { useNotifier, useNotifierLater } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
-import type { TavPage } from './tavWrap';
 import { useTavMotion } from '../theme/useTavMotion';
 import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
@@ -54,7 +53,6 @@ function PageHost({
   top,
   shown,
   away = false,
-  leaving,
 }: {
   router: TaveloRouter;
   entry: TavEntry;
@@ -62,13 +60,17 @@ function PageHost({
   shown: boolean;
   /** A page that a tab keeps while another tab is shown. */
   away?: boolean;
-  /** A see-through page fading out as it closes: the page it showed, since its entry is gone. */
-  leaving?: { page: TavPage | null; done: () => void };
 }) {
   useNotifier(Session.i);
   const host = useRef<HTMLElement>(null);
-  const page = leaving ? leaving.page : router.page(entry);
+  const page = router.page(entry);
   const kind = page?.kind ?? 'plain';
+  // A see-through page that closes fades out over the page it leaves, which is back at once.
+  const motion = useTavMotion();
+  const fades = useRef(false);
+  useLayoutEffect(() => {
+    fades.current = kind === 'fade' && motion;
+  });
   // A new element makes the screen render again, keeping its state, after a change of language;
   // in slices, since it redraws the whole screen.
   const rebuild = useNotifierLater(tavRebuild);
@@ -103,7 +105,13 @@ function PageHost({
       gone = true;
       stop?.();
       keepers.delete(entry.key);
+      const closed =
+        !router.stack.includes(entry) &&
+        !TAV_TAB_ADDRESSES.some((_, i) => router.keptPages(i).includes(entry));
+      if (fades.current && closed) leave(page);
     };
+    // Once per page: what it closes with is read as it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry.key]);
   const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
   // A tab root has no way back; any other page that fails offers one.
@@ -118,15 +126,11 @@ function PageHost({
       tabIndex={-1}
       className={styles.page}
       data-kind={kind}
-      data-animate={entry.animate && !leaving ? '' : undefined}
-      data-leaving={leaving ? '' : undefined}
+      data-animate={entry.animate ? '' : undefined}
       data-shown={shown ? '' : undefined}
       data-away={away ? '' : undefined}
       inert={!top}
       aria-hidden={top ? undefined : true}
-      onAnimationEnd={
-        leaving ? (event) => event.target === event.currentTarget && leaving.done() : undefined
-      }
     >
       <TavPageContext.Provider value={info}>
         <Suspense fallback={<PageLoading />}>
@@ -151,6 +155,19 @@ function PageHost({
 /** How long a closing see-through page fades, at most, should its animation never end. */
 const LEAVE_MS = 1000;
 
+/** A still copy of a closing page, out of reach, fades out where it stood, then goes. */
+function leave(page: HTMLElement) {
+  const copy = page.cloneNode(true) as HTMLElement;
+  copy.removeAttribute('data-animate');
+  copy.setAttribute('inert', '');
+  copy.setAttribute('aria-hidden', 'true');
+  page.parentNode?.append(copy);
+  copy.setAttribute('data-leaving', '');
+  const done = () => copy.remove();
+  copy.addEventListener('animationend', (event) => event.target === copy && done());
+  setTimeout(done, LEAVE_MS);
+}
+
 /**
  * The app's pages, one above the other. The few pages nearest beneath the top one stay mounted
  * with their scroll and state, but are not drawn, unless the page above lets them show through;
@@ -163,32 +180,6 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
   // Every page is built afresh for another member: nothing the last one was shown stays.
   useNotifier(Session.i.who);
   const who = Session.i.who.value;
-  const motion = useTavMotion();
-  // The page on top as last drawn, and a see-through one that has just closed, fading out over
-  // what it leaves. Found while drawing, so that the closing page keeps its views as it fades.
-  const topNow = router.stack[router.stack.length - 1];
-  // Only a see-through page is kept as drawn: its `extra` goes with its entry.
-  const pageOf = (entry: TavEntry | undefined) =>
-    entry?.level?.route.kind === 'fade' ? router.page(entry) : null;
-  const [seen, setSeen] = useState(() => ({ entry: topNow, page: pageOf(topNow) }));
-  const [leaving, setLeaving] = useState<{ entry: TavEntry; page: TavPage | null } | null>(null);
-  // Still among the pages, on the stack or kept by a tab: then it did not close.
-  const present = (entry: TavEntry) =>
-    router.stack.includes(entry) ||
-    TAV_TAB_ADDRESSES.some((_, i) => router.keptPages(i).includes(entry));
-  if (seen.entry !== topNow) {
-    const gone = seen.entry;
-    setSeen({ entry: topNow, page: pageOf(topNow) });
-    if (motion && gone && seen.page && !present(gone)) {
-      setLeaving({ entry: gone, page: seen.page });
-    }
-  }
-  const leaveKey = leaving?.entry.key;
-  useEffect(() => {
-    if (leaveKey === undefined) return;
-    const stop = window.setTimeout(() => setLeaving(null), LEAVE_MS);
-    return () => window.clearTimeout(stop);
-  }, [leaveKey]);
   useLayoutEffect(() => {
     tavRouter.current = router;
     return router.watchLeave((key) => keepers.get(key)?.());
@@ -233,22 +224,10 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
       <PageHost key={entry.key} router={router} entry={entry} top={false} shown={false} away />
     ) : null;
   const [root] = stack;
-  // Keyed as it was on top, in the same list, so its views stay while it fades.
-  const ghost =
-    leaving && !present(leaving.entry) ? (
-      <PageHost
-        key={leaving.entry.key}
-        router={router}
-        entry={leaving.entry}
-        top={false}
-        shown
-        leaving={{ page: leaving.page, done: () => setLeaving(null) }}
-      />
-    ) : null;
   return (
     <div key={who} className={styles.stack}>
       {tab < 0 || !root
-        ? [...stack.map(visible), ghost]
+        ? stack.map(visible)
         : [
             visible(root, 0),
             ...TAV_TAB_ADDRESSES.flatMap((_, i) =>
@@ -256,7 +235,6 @@ export function TavNavigator({ router = TaveloRouter.i }: { router?: TaveloRoute
                 ? stack.slice(1).map((entry, at) => visible(entry, at + 1))
                 : router.keptPages(i).map(kept),
             ),
-            ghost,
           ]}
     </div>
   );
