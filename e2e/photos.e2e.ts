@@ -160,53 +160,6 @@ describe("a member's photos", () => {
     await photo.getByRole('button', { name: 'React and comment' }).waitFor({ timeout: 10_000 });
     expect(await photo.getByRole('button', { name: 'More' }).count()).toBe(0);
   });
-  test('the photo page fades out as it closes, over the grid that is back at once', async () => {
-    const { page } = phone;
-    await openAs(page, '/u/sita.sharma/photos');
-    // With motion, as a member who did not ask for less of it.
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await tiles(page).first().click({ timeout: 15_000 });
-    await shown(page, 'PhotoScreen').getByTestId('photo-counter').waitFor();
-    await atRest(page);
-    // The fade is held half way the moment it starts, to be seen, then let go.
-    await page.evaluate(() => {
-      new MutationObserver((changes, watch) => {
-        for (const change of changes) {
-          const node = change.target as HTMLElement;
-          if (!node.hasAttribute('data-leaving')) continue;
-          for (const fade of node.getAnimations()) {
-            fade.pause();
-            fade.currentTime = 150;
-          }
-          watch.disconnect();
-        }
-      }).observe(document.body, { subtree: true, attributeFilter: ['data-leaving'] });
-    });
-    await page.goBack();
-    const closing = page.locator('section[data-leaving][data-kind=fade]');
-    await closing.waitFor({ state: 'attached' });
-    expect(await closing.locator('[data-screen=PhotoScreen]').count()).toBe(1);
-    await tiles(page).first().waitFor();
-    const opacity = Number(await closing.evaluate((node) => getComputedStyle(node).opacity));
-    expect(opacity).toBeGreaterThan(0.1);
-    expect(opacity).toBeLessThan(0.9);
-    // Drawn over the grid, whose raised parts do not stand above it as it fades.
-    const over = await page.evaluate(() => {
-      const closing = document.querySelector('section[data-leaving]') as HTMLElement;
-      // Asked as a finger would find it, were it not closing.
-      closing.style.pointerEvents = 'auto';
-      closing.inert = false;
-      const at = document.elementFromPoint(200, 400)?.closest('section');
-      closing.inert = true;
-      closing.style.pointerEvents = '';
-      return at === closing;
-    });
-    expect(over).toBe(true);
-    await screenshot(page, 'photo-closing');
-    await closing.evaluate((node) => node.getAnimations().forEach((fade) => fade.play()));
-    await closing.waitFor({ state: 'detached', timeout: 5_000 });
-  });
-
   test.each<[string, Look]>([
     ['light', {}],
     ['ne', { lang: 'ne' }],

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Api } from '../core/Api';
 import { Session } from '../core/Session';
-import { TavPrefs } from '../core/TavPrefs';
 import { tavRouter } from '../core/tavRouter';
 import { MemoryHistory } from '../platform/history';
 import { TavNavigator } from './TavNavigator';
@@ -254,59 +253,4 @@ describe('the navigator on screen', () => {
     expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
     // Two dozen screen changes, each with its transition: a busy machine takes its time.
   }, 60_000);
-});
-
-describe('a see-through page closing', () => {
-  const table = () =>
-    withTabs([
-      { path: '/home', build: () => <Counter name="home" /> },
-      {
-        path: '/photo/:id',
-        kind: 'fade',
-        build: (s) => <Counter name={`photo ${typeof s.extra === 'string' ? s.extra : 'none'}`} />,
-      },
-    ]);
-
-  afterEach(async () => {
-    await TavPrefs.i.setReduceMotion(false);
-  });
-
-  it('fades out with what it showed over the page it leaves, then goes', async () => {
-    freshTable();
-    asMember();
-    await mount(table(), '/home');
-    await go(() => router.push('/photo/7', 'handed'));
-    fireEvent.click(screen.getByRole('button', { name: 'photo handed 0' }));
-    await go(() => router.pop());
-    // The page beneath is back at once; the closed one stays, out of reach, as it was.
-    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
-    const closing = screen.getByText('photo handed 1').closest('section')!;
-    expect(closing).toHaveAttribute('data-leaving');
-    expect(closing).toHaveAttribute('inert');
-    fireEvent.animationEnd(closing);
-    expect(screen.queryByText('photo handed 1')).toBeNull();
-  });
-
-  it('goes at once when the member asked for no motion', async () => {
-    freshTable();
-    asMember();
-    await TavPrefs.i.setReduceMotion(true);
-    await mount(table(), '/home');
-    await go(() => router.push('/photo/7', 'handed'));
-    await go(() => router.pop());
-    expect(screen.queryByText(/^photo/)).toBeNull();
-  });
-
-  it('a plain page closes at once', async () => {
-    freshTable();
-    asMember();
-    const plain = withTabs([
-      { path: '/home', build: () => <Counter name="home" /> },
-      { path: '/a', build: () => <Counter name="a" /> },
-    ]);
-    await mount(plain, '/home');
-    await go(() => router.push('/a'));
-    await go(() => router.pop());
-    expect(screen.queryByText(/^a \d/)).toBeNull();
-  });
 });

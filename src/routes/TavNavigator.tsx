@@ -15,7 +15,6 @@ import { tr } from '../core/tr';
 import { useNotifier, useNotifierLater } from '../core/useNotifier';
 import { TavInnerPage } from './TavInnerPage';
 import { TaveloRouter, type TavEntry } from './TaveloRouter';
-import { useTavMotion } from '../theme/useTavMotion';
 import { tavBootDone } from './tavBoot';
 import { TAV_TAB_ADDRESSES, tavTabOf } from '../widgets/page_hooks/tavTabAddresses';
 import { TavPageContext } from '../widgets/page_hooks/useTavPage';
@@ -65,12 +64,6 @@ function PageHost({
   const host = useRef<HTMLElement>(null);
   const page = router.page(entry);
   const kind = page?.kind ?? 'plain';
-  // A see-through page that closes fades out over the page it leaves, which is back at once.
-  const motion = useTavMotion();
-  const fades = useRef(false);
-  useLayoutEffect(() => {
-    fades.current = kind === 'fade' && motion;
-  });
   // A new element makes the screen render again, keeping its state, after a change of language;
   // in slices, since it redraws the whole screen.
   const rebuild = useNotifierLater(tavRebuild);
@@ -105,13 +98,7 @@ function PageHost({
       gone = true;
       stop?.();
       keepers.delete(entry.key);
-      const closed =
-        !router.stack.includes(entry) &&
-        !TAV_TAB_ADDRESSES.some((_, i) => router.keptPages(i).includes(entry));
-      if (fades.current && closed) leave(page);
     };
-    // Once per page: what it closes with is read as it goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry.key]);
   const info = useMemo(() => ({ entry, top, router }), [entry, top, router]);
   // A tab root has no way back; any other page that fails offers one.
@@ -150,22 +137,6 @@ function PageHost({
       </TavPageContext.Provider>
     </section>
   );
-}
-
-/** How long a closing see-through page fades, at most, should its animation never end. */
-const LEAVE_MS = 1000;
-
-/** A still copy of a closing page, out of reach, fades out where it stood, then goes. */
-function leave(page: HTMLElement) {
-  const copy = page.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('data-animate');
-  copy.setAttribute('inert', '');
-  copy.setAttribute('aria-hidden', 'true');
-  page.parentNode?.append(copy);
-  copy.setAttribute('data-leaving', '');
-  const done = () => copy.remove();
-  copy.addEventListener('animationend', (event) => event.target === copy && done());
-  setTimeout(done, LEAVE_MS);
 }
 
 /**
