@@ -9,7 +9,6 @@ export const neGeneral: NeMap = {
   'Create account': 'खाता खोल्नुहोस्',
   'Find people': 'मान्छे खोज्नुहोस्',
   Home: 'गृहपृष्ठ',
-  'It waited too long to send': 'पठाउन धेरै लामो समय पर्खियो',
   Loading: 'लोड हुँदैछ',
   Loops: 'लुप्स',
   'No connection. Check your internet and try again.':
@@ -23,7 +22,6 @@ export const neGeneral: NeMap = {
     'Tavelo अहिले व्यस्त छ। कृपया केही बेरपछि फेरि प्रयास गर्नुहोस्।',
   'This page': 'यो पृष्ठ',
   'This screen is not built yet.': 'यो स्क्रिन अझै बनिसकेको छैन।',
-  'Too many waiting': 'पठाउन बाँकी धेरै छन्',
   'Try again': 'फेरि प्रयास गर्नुहोस्',
   'oops!': 'उफ्!',
   'nothing yet!': 'अहिलेसम्म केही छैन!',

@@ -2,6 +2,11 @@ import type { NeMap } from './NeMap';
 
 /** Texts of the first screens' areas that those screens do not show: fetched after them. */
 export const neLater: NeMap = {
+  // Told only after a tap.
+  'Your gift is on its way': 'तपाईंको उपहार पठाइँदैछ',
+  'Pause video': 'भिडियो रोक्नुहोस्',
+  'It waited too long to send': 'पठाउन धेरै लामो समय पर्खियो',
+  'Too many waiting': 'पठाउन बाँकी धेरै छन्',
   'A new Tavelo is here': 'Tavelo को नयाँ संस्करण आयो',
   'Allow Tavelo to install apps, then come back here.':
     'Tavelo लाई एप इन्स्टल गर्ने अनुमति दिनुहोस्, अनि यहाँ फर्कनुहोस्।',

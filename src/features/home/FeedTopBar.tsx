@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import { Session } from '../../core/Session';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { TAV_WORDMARK_ASPECT, TavWordmark } from '../../widgets/brand/TavWordmark';
-import { tavAsset } from '../../widgets/kit/tavAsset';
+import { TavWordmark } from '../../widgets/brand/TavWordmark';
+import { tavLazyPart } from '../../widgets/common/tavChunk';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
@@ -42,24 +43,11 @@ function MemberActions() {
   );
 }
 
-/** The word mark in the brand's ink of the theme, its drawing used as a stencil. */
-function TintedWordmark({ height }: { height: number }) {
-  const stencil = `url(${tavAsset('assets/brand/tavelo-wordmark-green.svg')})`;
-  return (
-    <span
-      role="img"
-      aria-label="Tavelo"
-      className={styles.tinted}
-      data-wordmark=""
-      style={{
-        width: Math.round(height * TAV_WORDMARK_ASPECT * 10) / 10,
-        height,
-        WebkitMaskImage: stencil,
-        maskImage: stencil,
-      }}
-    />
-  );
-}
+// A member's word mark is tinted; its code comes with the member's Home, apart from a guest's.
+const TintedWordmark = tavLazyPart(
+  async () => (await import('./TintedWordmark')).TintedWordmark,
+  'TintedWordmark',
+);
 
 /** The top of Home: the account button and the word mark, then the member's or guest's actions. */
 export function FeedTopBar({ member }: { member: boolean }) {
@@ -75,7 +63,9 @@ export function FeedTopBar({ member }: { member: boolean }) {
           <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
         </button>
         <span className={styles.mark}>
-          <TintedWordmark height={26} />
+          <Suspense fallback={<TavWordmark height={26} />}>
+            <TintedWordmark height={26} />
+          </Suspense>
         </span>
         <span className={styles.flex} />
         <MemberActions />
