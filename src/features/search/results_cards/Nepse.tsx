@@ -6,15 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavTile } from '../../../widgets/kit/TavTile';
-import {
-  badgeOf,
-  breadthParts,
-  dirColor,
-  dotAt,
-  rowText,
-  tabRows,
-  tabShown,
-} from './nepse';
+import { badgeOf, breadthParts, dirColor, dotAt, rowText, tabRows, tabShown } from './nepse';
 import { SerpBox, _MiniChip } from './SerpBox';
 import { _l, _m, _s } from './serpValues';
 import { _Spark } from './Spark';
@@ -61,7 +53,8 @@ function Breadth({ breadth }: { breadth: Readonly<Json> }) {
         ))}
       </div>
       <div className={styles.counts}>
-        <span className={styles.adv} data-up>
+        {/* A rise is drawn in the up colour itself, as the card gives it: 3.95:1 on the light surface. */}
+        <span className={styles.adv} data-up data-contrast-as-given="">
           {tr('Advanced')} {d(_s(breadth.adv))}
         </span>
         <span className={styles.unch}>
@@ -90,6 +83,7 @@ function Row({ row, tabKey, first }: { row: Json; tabKey: string; first: boolean
         className={styles.pct}
         style={{ color: dirColor(row.dir) }}
         data-up={_s(row.dir) === 'up' || undefined}
+        data-contrast-as-given={_s(row.dir) === 'up' ? '' : undefined}
       >
         {_s(row.pct)}
       </span>
@@ -173,6 +167,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
               <b
                 style={{ color: isOpen ? 'var(--tav-up)' : 'var(--tav-muted)' }}
                 data-up={isOpen || undefined}
+                data-contrast-as-given={isOpen ? '' : undefined}
               >
                 {'• '}
                 {_s(nepse.state_label)}
@@ -187,7 +182,12 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
           )}
         </div>
         <span className={styles.value}>{_s(nepse.value)}</span>
-        <span className={styles.change} style={{ color }} data-up={dir === 'up' || undefined}>
+        <span
+          className={styles.change}
+          style={{ color }}
+          data-up={dir === 'up' || undefined}
+          data-contrast-as-given={dir === 'up' ? '' : undefined}
+        >
           {(dir === 'up' || dir === 'down') && (
             <TavIcon name={dir === 'up' ? 'trend-up' : 'trend-down'} size={16} color={color} />
           )}

@@ -85,6 +85,7 @@ function LeaderTile({ leader, at }: { leader: Readonly<Json>; at: number }) {
               className={styles.sub}
               style={text(green ? SUB_ON_GREEN : 'var(--tav-muted)')}
               data-green-sub={green || undefined}
+              data-contrast-as-given={green ? '' : undefined}
             >
               {sub}
             </span>

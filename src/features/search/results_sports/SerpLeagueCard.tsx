@@ -54,6 +54,7 @@ export function _GameTile({ item, stacked }: { item: Readonly<Json>; stacked: bo
           className={styles.top}
           style={tone === 'live' ? { color: 'var(--tav-live)' } : undefined}
           data-live-status={tone === 'live' || undefined}
+          data-contrast-as-given={tone === 'live' ? '' : undefined}
         >
           {[tone === 'live' ? tr('LIVE') : '', texts.top, texts.count]
             .filter((part) => part !== '')

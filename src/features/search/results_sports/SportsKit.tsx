@@ -147,7 +147,11 @@ export function _Head({ color, icon, title, sub, link, action, leading, live = f
       <div className={styles.headText}>
         <h3 className={cx(styles.headTitle, styles.twoLines)}>{title}</h3>
         {(sub !== '' || live) && (
-          <span className={cx(styles.headSub, styles.twoLines)} data-head-sub="">
+          <span
+            className={cx(styles.headSub, styles.twoLines)}
+            data-head-sub=""
+            data-contrast-as-given=""
+          >
             {live && (
               <span className={styles.headLive}>
                 {`• ${tr('Live')}`}
