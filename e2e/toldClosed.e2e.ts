@@ -62,13 +62,20 @@ test.each<{
   },
   {
     name: 'gift',
+    faults: LOST_TWICE,
+    leave: leaveSheet,
+    word: 'Your gift went through.',
+    made: 1,
+  },
+  {
+    name: 'gift',
     faults: REFUSED,
     leave: leaveSheet,
     word: "Your gift didn't go through: Gifts are paused today.",
     made: 0,
   },
 ])(
-  'a $name whose screen is closed while it is checked is told how it ended, once',
+  'a $name whose screen is closed while it is checked is told $word once',
   async ({ name, faults, leave, word, made }) => {
     await switchOn('/funding');
     const kind = MONEY_KINDS.find((k) => k.name === name)!;
@@ -104,7 +111,7 @@ test.each<{
       // The app's line takes over while the check goes on, then its end replaces it.
       await expect.poll(toasts, { timeout: 30_000 }).toContain(word);
       await expect.poll(() => p.page.getByText(CHECKING).count(), { timeout: 20_000 }).toBe(0);
-      await screenshot(p.page, `toldClosed-${name}-told`);
+      await screenshot(p.page, `toldClosed-${name}-${made}-told`);
       const told = await toasts();
       expect(told.filter((t) => t === word)).toHaveLength(1);
       // The app said it was checking once the screen had gone, until the end was known.

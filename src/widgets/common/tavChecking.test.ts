@@ -207,7 +207,7 @@ describe('TavOwnChecks', () => {
       last: "We couldn't check whether your donation went through. We'll check again when you come back.",
     },
     {
-      name: 'closed after the view had its end',
+      name: 'closed after the write ended',
       replies: ['lost', 'ok'],
       leave: 'ended',
       shown: 1,
@@ -244,16 +244,18 @@ describe('TavOwnChecks', () => {
     );
     if (c.leave === 'first') checks.leave();
     await vi.advanceTimersByTimeAsync(10);
-    expect(shown).toBe(c.shown);
-    if (c.leave === 'checking') {
-      checks.leave();
-      expect(line()).toBe(c.intent === undefined ? CHECKING : undefined);
-    }
+    const seen = shown;
+    if (c.leave === 'checking') checks.leave();
+    const left = line();
     await vi.advanceTimersByTimeAsync(5000);
     await sent;
-    unhook();
+    // Closed once the write ended, before the view had taken its answer.
     if (c.leave === 'ended') checks.leave();
+    unhook();
     await vi.advanceTimersByTimeAsync(TAV_CHECKED_SETTLE_MS);
+    expect(seen).toBe(c.shown);
+    // Closed while checking, the app's line stands until the end is known.
+    expect(left).toBe(c.last === undefined ? undefined : CHECKING);
     expect(line()).toBe(c.last);
   });
 });
