@@ -3,7 +3,7 @@ import { TavOnce } from '../../core/tavOnce';
 import type { HttpClient, HttpResponse } from '../../platform/HttpClient';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { TAV_CHECKED_SETTLE_MS, tavChecking, tavCheckingLine } from './tavChecking';
+import { TAV_CHECKED_SETTLE_MS, TavOwnChecks, tavChecking, tavCheckingLine } from './tavChecking';
 import { TavToasts, tavToast } from './tavToast';
 
 const CHECKING = 'No answer yet. Checking whether it went through…';
@@ -166,5 +166,96 @@ describe('tavChecking', () => {
     tavChecking(() => true, 'donate')();
     await write('donate');
     expect(line()).toBeUndefined();
+  });
+});
+
+describe('TavOwnChecks', () => {
+  const SENT = 'Your donation went through.';
+  it.each<{
+    name: string;
+    replies: Reply[];
+    intent?: string;
+    leave?: 'checking' | 'ended' | 'first';
+    shown: number;
+    last: string | undefined;
+  }>([
+    {
+      name: 'the view stays: its own line only',
+      replies: ['lost', 'ok'],
+      shown: 1,
+      last: undefined,
+    },
+    {
+      name: 'closed while checking, then sent',
+      replies: ['lost', 'ok'],
+      leave: 'checking',
+      shown: 1,
+      last: SENT,
+    },
+    {
+      name: 'closed while checking, then refused',
+      replies: ['lost', 'refused'],
+      leave: 'checking',
+      shown: 1,
+      last: "Your donation didn't go through: The fundraiser has ended.",
+    },
+    {
+      name: 'closed while checking, never answered',
+      replies: ['lost'],
+      leave: 'checking',
+      shown: 1,
+      last: "We couldn't check whether your donation went through. We'll check again when you come back.",
+    },
+    {
+      name: 'closed after the write ended',
+      replies: ['lost', 'ok'],
+      leave: 'ended',
+      shown: 1,
+      last: undefined,
+    },
+    {
+      name: 'closed before the check began',
+      replies: ['lost', 'ok'],
+      leave: 'first',
+      shown: 0,
+      last: SENT,
+    },
+    {
+      name: "another screen's write",
+      replies: ['lost', 'ok'],
+      intent: 'unlock',
+      leave: 'checking',
+      shown: 0,
+      last: undefined,
+    },
+  ])('$name', async (c) => {
+    api.client = new LostOnce(c.replies);
+    const checks = new TavOwnChecks();
+    let shown = 0;
+    const unhook = checks.watch(() => shown++, c.intent ?? 'donate');
+    const sent = TavOnce.post(
+      'donate',
+      '/wallet/pay',
+      { type: 'donate', post_id: '610' },
+      api,
+    ).then(
+      () => undefined,
+      () => undefined,
+    );
+    if (c.leave === 'first') checks.leave();
+    await vi.advanceTimersByTimeAsync(10);
+    const seen = shown;
+    if (c.leave === 'checking') checks.leave();
+    const left = line();
+    await vi.advanceTimersByTimeAsync(5000);
+    await sent;
+    // Closed once the write ended, before the view had taken its answer.
+    if (c.leave === 'ended') checks.leave();
+    unhook();
+    await vi.advanceTimersByTimeAsync(TAV_CHECKED_SETTLE_MS);
+    expect(seen).toBe(c.shown);
+    // Closed while checking, the app's line stands until the end is known.
+    expect(left).toBe(c.last === undefined ? undefined : CHECKING);
+    expect(line()).toBe(c.last);
   });
 });

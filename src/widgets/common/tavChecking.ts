@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { TavOnce, type TavOnceEnd, type TavOnceRecord } from '../../core/tavOnce';
 import { tr } from '../../core/tr';
 import { tavLeftTexts } from './tavLeftTexts';
@@ -78,4 +79,62 @@ export function tavChecking(alive: () => boolean, ...intents: string[]): () => b
     unhook();
     return checked;
   };
+}
+
+/**
+ * The checks of a view that draws its own checking line and tells how its writes ended while it
+ * is there. Once it has gone, a write it still checks gets the app's line instead (see
+ * `tavCheckingLine`), which tells its end: told at once, and only once.
+ */
+export class TavOwnChecks {
+  private readonly checking = new Map<string, TavOnceRecord>();
+  private gone = false;
+
+  /**
+   * Calls `shown` for each write of `intents` (any, when empty) being checked while the view is
+   * there; returns the unhook, called once the view has had the write's end.
+   */
+  watch(shown: (record: TavOnceRecord) => void, ...intents: string[]): () => void {
+    const mine = new Set<string>();
+    const unchecking = TavOnce.onChecking((record) => {
+      if (intents.length > 0 && !intents.includes(record.intent)) return;
+      if (this.gone) {
+        tavCheckingLine(record);
+        return;
+      }
+      mine.add(record.key);
+      this.checking.set(record.key, record);
+      shown(record);
+    });
+    const unending = TavOnce.onEnded((record) => {
+      if (mine.delete(record.key)) this.checking.delete(record.key);
+    });
+    return () => {
+      unchecking();
+      unending();
+      for (const key of mine) this.checking.delete(key);
+    };
+  }
+
+  /** The view is shown again (a remount). */
+  back(): void {
+    this.gone = false;
+  }
+
+  /** The view has gone: the writes it still checks are told by the app. */
+  leave(): void {
+    this.gone = true;
+    for (const record of this.checking.values()) tavCheckingLine(record);
+    this.checking.clear();
+  }
+}
+
+/** A view's `TavOwnChecks`, left when the view goes. */
+export function useTavOwnChecks(): TavOwnChecks {
+  const [checks] = useState(() => new TavOwnChecks());
+  useEffect(() => {
+    checks.back();
+    return () => checks.leave();
+  }, [checks]);
+  return checks;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { TavOnce } from '../../core/tavOnce';
 import { TavPayment } from '../../core/tavSigned';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { WalletData } from '../../data/WalletData';
 import { tavHaptic } from '../../platform/haptics';
+import { useTavOwnChecks } from '../common/tavChecking';
 import { tavToast } from '../common/tavToast';
 import { GiftBurst } from '../gifts/GiftBurst';
 import { _Stepper } from '../gifts/Stepper';
@@ -96,6 +96,7 @@ export function GiftSendSheet({
   const [message, setMessage] = useState('');
   const [keys] = useState(() => new GiftKeys());
   const open = useRef(true);
+  const checks = useTavOwnChecks();
   const messageId = useId();
   const privateId = useId();
 
@@ -173,11 +174,10 @@ export function GiftSendSheet({
     setShort(false);
     setChecking(false);
     let checked = false;
-    const unhook = TavOnce.onChecking((record) => {
-      if (record.intent !== 'gift') return;
+    const unhook = checks.watch(() => {
       checked = true;
       if (open.current) setChecking(true);
-    });
+    }, 'gift');
     try {
       await giftGo(intent, keys, giftDo);
     } catch (failure) {
@@ -201,8 +201,9 @@ export function GiftSendSheet({
     } finally {
       unhook();
     }
-    // After a check the burst alone would leave "checking" as the last word said.
-    if (checked) tavToast(tr('Your gift went through.'));
+    // After a check the burst alone would leave "checking" as the last word said; a closed
+    // sheet's check is told by the app.
+    if (checked && open.current) tavToast(tr('Your gift went through.'));
     if (intent.uid !== null && open.current) {
       GiftBurst.show(giftAnim(intent.gift), tr('You sent %s', [text(intent.gift.name)]), {
         big: giftBig(intent),

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { TavOnce, TavUnsure } from '../../../core/tavOnce';
+import { TavUnsure } from '../../../core/tavOnce';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavAgo } from '../../../widgets/common/tavAgo';
+import { useTavOwnChecks } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavBoxField } from '../../../widgets/kit/TavBoxField';
@@ -82,6 +83,7 @@ function Withdraw({ type }: { type: string }) {
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState<Details>(NO_DETAILS);
   const open = useRef(true);
+  const checks = useTavOwnChecks();
   const loads = useRef(0);
   const sourceNow = useRef(type);
   // Said while a request whose answer went missing is asked again under its key: never a failure.
@@ -175,11 +177,9 @@ function Withdraw({ type }: { type: string }) {
     setBusy(true);
     setError(null);
     setChecking(null);
-    const unhook = TavOnce.onChecking((record) => {
-      if (open.current && record.intent === 'withdraw') {
-        setChecking(tr('No answer yet. Checking whether it went through…'));
-      }
-    });
+    const unhook = checks.watch(() => {
+      if (open.current) setChecking(tr('No answer yet. Checking whether it went through…'));
+    }, 'withdraw');
     try {
       // The same request tapped again while its outcome is open carries its first key.
       const answer = await WalletData.withdraw(

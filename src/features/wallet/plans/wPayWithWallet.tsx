@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
-import { TavOnce, TavUnsure, tavOnceMade } from '../../../core/tavOnce';
+import { TavUnsure, tavOnceMade } from '../../../core/tavOnce';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { tavHaptic } from '../../../platform/haptics';
+import { useTavOwnChecks } from '../../../widgets/common/tavChecking';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavNum } from '../../../widgets/tips/tavGroup';
@@ -35,6 +36,7 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
   // Said while a payment whose answer went missing is asked again under its key.
   const [checking, setChecking] = useState<string | null>(null);
   const alive = useTavAlive();
+  const checks = useTavOwnChecks();
   const view = payQuote(quote);
   const short = payShort(balance, view.total);
 
@@ -52,7 +54,7 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
     setBusy(true);
     setError(null);
     setChecking(null);
-    const unhook = TavOnce.onChecking(() => {
+    const unhook = checks.watch(() => {
       if (alive()) setChecking(tr('No answer yet. Checking whether it went through…'));
     });
     try {

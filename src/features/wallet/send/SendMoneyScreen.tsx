@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
-import { TavOnce, TavUnsure } from '../../../core/tavOnce';
+import { TavUnsure } from '../../../core/tavOnce';
 import { TavPayment, tavSeg } from '../../../core/tavSigned';
 import { PeopleApi } from '../../../data/PeopleApi';
 import { WalletData } from '../../../data/WalletData';
 import { tavHaptic } from '../../../platform/haptics';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
+import { useTavOwnChecks } from '../../../widgets/common/tavChecking';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
@@ -122,6 +123,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
   // Said while a transfer whose answer went missing is asked again under its key: never a failure.
   const [checking, setChecking] = useState<string | null>(null);
   const open = useRef(true);
+  const checks = useTavOwnChecks();
   const keys = useRef(new TransferKey());
   // One tip while its outcome is unknown; the payment itself starts anew after a definite answer.
   const tipPayment = useRef(new TavPayment());
@@ -221,11 +223,9 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
     setSending(true);
     setError(null);
     setChecking(null);
-    const unhook = TavOnce.onChecking((record) => {
-      if (open.current && record.intent === 'transfer') {
-        setChecking(tr('No answer yet. Checking whether it went through…'));
-      }
-    });
+    const unhook = checks.watch(() => {
+      if (open.current) setChecking(tr('No answer yet. Checking whether it went through…'));
+    }, 'transfer');
     try {
       let reply: Json = {};
       if (tip) {
