@@ -27,7 +27,6 @@ export const neFeed: NeMap = {
   more: 'थप',
   Unsave: 'सेभ हटाउनुहोस्',
   React: 'प्रतिक्रिया दिनुहोस्',
-  Reactions: 'प्रतिक्रियाहरू',
   '1 gift': 'एउटा उपहार',
   '%s gifts': '%s उपहार',
   'Photo %s of %s': 'तस्बिर %1$s / %2$s',

@@ -5,6 +5,7 @@ export const neLater: NeMap = {
   // Told only after a tap.
   'Your gift is on its way': 'तपाईंको उपहार पठाइँदैछ',
   'Pause video': 'भिडियो रोक्नुहोस्',
+  Reactions: 'प्रतिक्रियाहरू',
   'It waited too long to send': 'पठाउन धेरै लामो समय पर्खियो',
   'Too many waiting': 'पठाउन बाँकी धेरै छन्',
   'A new Tavelo is here': 'Tavelo को नयाँ संस्करण आयो',

@@ -4,6 +4,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
 import { TavWordmark } from '../../widgets/brand/TavWordmark';
+import { TavBoundary } from '../../widgets/common/TavBoundary';
 import { tavLazyPart } from '../../widgets/common/tavChunk';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
 import { TavButton } from '../../widgets/kit/TavButton';
@@ -63,9 +64,12 @@ export function FeedTopBar({ member }: { member: boolean }) {
           <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
         </button>
         <span className={styles.mark}>
-          <Suspense fallback={<TavWordmark height={26} />}>
-            <TintedWordmark height={26} />
-          </Suspense>
+          {/* Should its code not come, the bar goes on without the mark. */}
+          <TavBoundary look="quiet" only="chunk">
+            <Suspense fallback={<TavWordmark height={26} />}>
+              <TintedWordmark height={26} />
+            </Suspense>
+          </TavBoundary>
         </span>
         <span className={styles.flex} />
         <MemberActions />
