@@ -56,7 +56,10 @@ describe('Pager', () => {
     render(<Pager load={load} item={item} ref={ref} />);
     await waitFor(() => expect(live(load)).toEqual([0, 1, 2, 3]));
     await waitFor(() => expect(ref.current?.done).toBe(true));
-    expect(screen.getAllByText(/^[abc]$/).map((p) => p.textContent)).toEqual(['a', 'b', 'c']);
+    // The rows are drawn a frame after they are held: on a busy machine, later than the flag.
+    await waitFor(() =>
+      expect(screen.getAllByText(/^[abc]$/).map((p) => p.textContent)).toEqual(['a', 'b', 'c']),
+    );
     expect(screen.queryByText('Busy.')).toBeNull();
     expect(ref.current?.error).toEqual({ message: 'Busy.' });
     fireEvent.scroll(window);
