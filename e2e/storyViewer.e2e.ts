@@ -129,6 +129,13 @@ test('tapping the current reaction again takes it back', async () => {
   const like = page.getByRole('button', { name: 'Like', exact: true });
   await like.click();
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+  // The current reaction's icon grows to 1.2 times; the button around it keeps its size.
+  const grown = () =>
+    like.evaluate((button) => [
+      getComputedStyle(button).transform,
+      getComputedStyle(button.firstElementChild!).transform,
+    ]);
+  await expect.poll(grown).toEqual(['none', 'matrix(1.2, 0, 0, 1.2, 0, 0)']);
   await like.click();
   await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false');
   // The button turns as it is tapped; its request follows.
