@@ -11,6 +11,7 @@ import { WTag } from '../../../widgets/wallet/WTag';
 import { wDay } from './wDay';
 import { WEntryLead } from './WEntryLead';
 import { wDetail, wFigure, wIsMap, wReceipt, wSigned, wText } from './wEntry';
+import { WOutlineButton } from '../../../widgets/wallet/WOutlineButton';
 import styles from './entries.module.css';
 
 const joined = (parts: readonly string[]): string => parts.filter((p) => p !== '').join(' · ');
@@ -69,26 +70,22 @@ function EntrySheet({ entry, close }: { entry: Json; close: () => void }) {
         </>
       )}
       <div className={styles.buttons}>
-        <button
-          type="button"
+        <WOutlineButton
           className={styles.outlined}
+          icon="download"
+          label={tr('Receipt')}
           disabled={receipt === ''}
-          onClick={() => tavOpen(null, receipt)}
-        >
-          <TavIcon name="download" size={20} />
-          {tr('Receipt')}
-        </button>
-        <button
-          type="button"
+          onTap={() => tavOpen(null, receipt)}
+        />
+        <WOutlineButton
           className={styles.outlined}
-          onClick={() => {
+          icon="flag"
+          label={tr('Report a problem')}
+          onTap={() => {
             close();
             tavOpen(null, `${TavConfig.site}/support`);
           }}
-        >
-          <TavIcon name="flag" size={20} />
-          {tr('Report a problem')}
-        </button>
+        />
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import { WKeyValue } from '../../../widgets/wallet/WKeyValue';
 import { WPayeeLine } from '../../../widgets/wallet/WPayeeLine';
 import type { SentPayment } from '../SentPayment';
 import { receiptFacts, receiptText } from './sentReceipt';
+import { WOutlineButton } from '../../../widgets/wallet/WOutlineButton';
 import styles from './sent.module.css';
 
 /** The receipt of a payment just made, with a receipt to share. */
@@ -91,15 +92,7 @@ export function SentScreen({ payment }: { payment: SentPayment | null }) {
         }
         bottomBar={
           <div className={styles.actions}>
-            <button
-              type="button"
-              className={styles.outlined}
-              data-kind="outlined"
-              onClick={() => void share()}
-            >
-              <TavIcon name="share" size={20} />
-              {tr('Share receipt')}
-            </button>
+            <WOutlineButton icon="share" label={tr('Share receipt')} onTap={() => void share()} />
             <TavButton label={tr('Done')} expand onTap={done} />
           </div>
         }
