@@ -60,9 +60,22 @@ test('a video loop: trimmed, Warm, muted, with a frame cover, posted; the camera
   await expectNoSeriousViolations(page);
 
   await page.getByRole('button', { name: 'Next' }).click();
+  // Held sideways, the tall preview is under 240 px wide: the frame is taken at three times it.
+  const upright = page.viewportSize()!;
+  await page.setViewportSize({ width: upright.height, height: upright.width });
   await page.getByRole('button', { name: 'This frame' }).click();
   await page.getByText('This frame is your cover').waitFor();
   await page.getByText('Your cover', { exact: true }).waitFor();
+  const frame = await page.evaluate(() => {
+    const video = document.querySelector('video')!;
+    const box = video.getBoundingClientRect();
+    const shown = Math.min(box.width, (box.height * video.videoWidth) / video.videoHeight);
+    const cover = [...document.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
+    return { shown, width: cover?.naturalWidth ?? 0 };
+  });
+  expect(frame.shown).toBeLessThan(240);
+  expect(frame.width).toBe(Math.round(frame.shown * 3));
+  await page.setViewportSize(upright);
   await page.getByLabel('Write a caption… #tags @people').fill('  Nagarkot at dawn #himal  ');
   await page.getByRole('button', { name: /Who can see this Loop/ }).click();
   await page.getByRole('menuitemradio', { name: 'Friends' }).click();

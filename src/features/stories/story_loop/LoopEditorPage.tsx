@@ -327,7 +327,11 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
     const element = clipRef.current?.element;
     // No picture shown yet (or the video never opened): there is no frame to take.
     if (!(element instanceof HTMLVideoElement) || element.videoWidth === 0) return;
-    const width = Math.min(FRAME_WIDTH, element.videoWidth * 3);
+    // The picture as the preview draws it (fitted inside its box), at up to three times its size.
+    const box = element.getBoundingClientRect();
+    const shown = Math.min(box.width, (box.height * element.videoWidth) / element.videoHeight);
+    if (!(shown > 0)) return;
+    const width = Math.round(shown * Math.min(FRAME_WIDTH / shown, 3));
     const height = Math.round((width * element.videoHeight) / element.videoWidth);
     // The raw picture: the colour effect is drawn by the page, not by the video.
     const png = await tavCanvasPng(width, height, (ctx) =>
