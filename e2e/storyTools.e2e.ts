@@ -216,6 +216,9 @@ test('a photo swiped to a filter, picked in the sheet and moved is sent drawn, w
   );
   await pokhara.click();
   await expect.poll(() => pokhara.getAttribute('aria-pressed')).toBe('true');
+  // 16 px under the tiles, where the other editor sheets keep 20.
+  const content = filters.locator('[data-editor-sheet]');
+  expect(await content.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('16px');
   await look(page, 'story-tools-filters');
   await page.keyboard.press('Escape');
   await filters.waitFor({ state: 'detached' });

@@ -20,9 +20,14 @@ export function _sheet<T>(
   label: string,
   render: (close: (value?: T) => void) => ReactNode,
   heights?: TavSheetHeights,
+  className?: string,
 ): Promise<T | undefined> {
   return showTavSheet<T>(
-    (close) => <div className={cx(styles.sheet, heights && styles.filled)}>{render(close)}</div>,
+    (close) => (
+      <div className={cx(styles.sheet, heights && styles.filled, className)} data-editor-sheet="">
+        {render(close)}
+      </div>
+    ),
     { dark: true, label, heights, background: SHEET_BACKGROUND },
   );
 }

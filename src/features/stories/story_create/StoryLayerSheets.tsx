@@ -251,9 +251,14 @@ function FilterTiles({
 
 /** The filter sheet: each tap sets the editor's filter at once; it stays until dismissed. */
 export const filterSheet = (sample: string, start: string, onPick: (key: string) => void) =>
-  _sheet<never>('Filters', () => (
-    <>
-      <_SheetHead title="Filters" />
-      <FilterTiles sample={sample} start={start} onPick={onPick} />
-    </>
-  ));
+  _sheet<never>(
+    'Filters',
+    () => (
+      <>
+        <_SheetHead title="Filters" />
+        <FilterTiles sample={sample} start={start} onPick={onPick} />
+      </>
+    ),
+    undefined,
+    styles.filterSheet,
+  );
