@@ -75,6 +75,20 @@ describe('the shopping board', () => {
     expect(await heading.locator('p').first().innerText()).toBe('20 results for “momo”');
   });
 
+  test('a product without a picture is previewed over the picture box all the same', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping', { theme: 'dark' });
+    const board = shown(page).locator('[data-board]');
+    const bare = board.locator('[data-product]', { hasText: 'Bamboo steamer basket set' });
+    await bare.first().click();
+    const picture = page.locator('[data-preview] [data-preview-picture]');
+    await picture.waitFor();
+    expect(await picture.evaluate((box) => box.getBoundingClientRect().height)).toBe(320);
+    await atRest(page);
+    await screenshot(page, 'shopping-preview-bare-en-dark');
+    await expectNoSeriousViolations(page);
+  });
+
   test('pages further as the member scrolls to the end, and ends when nothing new comes', async () => {
     const { page } = phone;
     await open(page, '/services/shopping', { theme: 'dark', lang: 'ne' });

@@ -27,14 +27,12 @@ function ProductSheet({
   ]
     .filter((part) => part !== '')
     .join(' · ');
-  const img = pText(product.img);
   return (
     <div className={styles.sheet} data-preview="">
-      {img !== '' && (
-        <div className={styles.sheetPicture}>
-          <TavImage path={img} fit="contain" className={styles.fillBox} alt="" />
-        </div>
-      )}
+      {/* Drawn also without a picture: the fill colour stands in for it. */}
+      <div className={styles.sheetPicture} data-preview-picture="">
+        <TavImage path={pText(product.img)} fit="contain" className={styles.fillBox} alt="" />
+      </div>
       <h2 className={styles.sheetTitle}>{pTitle(product)}</h2>
       <Price product={product} size={20} />
       {(off > 0 || line !== '') && (
