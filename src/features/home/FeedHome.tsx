@@ -573,7 +573,7 @@ export function FeedHome() {
         <FeedTopBar member={frame} />
         <FeedSeg
           labels={labels}
-          index={Math.max(0, (tabs as readonly string[]).indexOf(paging.tab))}
+          index={(tabs as readonly string[]).indexOf(paging.tab)}
           onTap={tapTab}
           trailing={trending}
         />
