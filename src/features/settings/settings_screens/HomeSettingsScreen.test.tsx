@@ -70,6 +70,18 @@ describe('the shortcut list', () => {
     expect(TavPrefs.i.shortcuts).toEqual(['nope', 'weather', 'news', 'old-key', 'nepse']);
   });
 
+  test('a row has its line above it unless it is the first key stored, drawn or not', async () => {
+    const lined = (keys: string[]) => {
+      const view = render(<ShortcutList list={keys} />);
+      const items = screen.getAllByRole('listitem');
+      const out = items.map((li) => `${li.dataset.shortcut} ${/_divided_/.test(li.className)}`);
+      view.unmount();
+      return out;
+    };
+    expect(lined(['patro', 'weather'])).toEqual(['patro false', 'weather true']);
+    expect(lined(['nope', 'patro', 'weather'])).toEqual(['patro true', 'weather true']);
+  });
+
   test('a drag on the handle drops the row where it was let go', async () => {
     await TavPrefs.i.setShortcuts(['patro', 'nope', 'weather', 'nepse']);
     render(<ShortcutList list={TavPrefs.i.shortcuts} />);

@@ -73,7 +73,7 @@ export function ShortcutList({ list }: { list: readonly string[] }) {
               if (el) rows.current.set(i, el);
               else rows.current.delete(i);
             }}
-            className={cx(styles.item, dragging && styles.dragging)}
+            className={cx(styles.item, i > 0 && styles.divided, dragging && styles.dragging)}
             style={dragging ? { transform: `translateY(${drag.dy}px)` } : undefined}
             data-shortcut={key}
           >
