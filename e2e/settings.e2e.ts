@@ -158,13 +158,10 @@ describe('the settings index', () => {
     await body.getByRole('button', { name: 'Sign out' }).click();
     await ask.getByRole('button', { name: 'Sign out' }).click();
     await expect.poll(() => storedToken(page), { timeout: 15_000 }).toBe(ram);
-    // The app starts again at Ram's start tab, with the expired card and Sita's forgotten.
-    await expect
-      .poll(() => new URL(page.url()).pathname)
-      .toSatisfy((p: string) => ['/home', '/search-home', '/discover'].includes(p));
-    await page.goto(new URL('settings', stack().app).href);
+    // Settings stays, built afresh for Ram, with the expired card and Sita's forgotten.
     await body.getByRole('button', { name: 'Sign out' }).click();
     await ask.getByText('Sign out of राम थापा on this device?').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/settings');
     await ask.getByRole('button', { name: 'Cancel' }).click();
     const kept = await page.evaluate(() => localStorage.getItem('tav_secure:tav_accounts'));
     expect(kept).toContain(ram);

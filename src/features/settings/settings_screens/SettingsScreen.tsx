@@ -71,8 +71,8 @@ const nameOf = (): string => {
 
 /** Signs the current account out of this phone, after asking. */
 function SignOut({ name }: { name: string }) {
-  // As the account switcher does, also once the member change has built this page afresh.
-  const { busy, signOut } = useTavSignOut(name, () => tavRouter.current?.go('/'));
+  // The page stays: it is built afresh for the account that follows, or for a visitor.
+  const { busy, signOut } = useTavSignOut(name);
   return (
     <div className={styles.signOutWrap}>
       <button
