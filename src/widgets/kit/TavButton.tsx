@@ -19,6 +19,8 @@ export interface TavButtonProps {
   loading?: boolean;
   /** A label that must be read whole (one ending in a price): a second line, not an ellipsis. */
   wrap?: boolean;
+  /** The icons' size, where a screen gives its own; else by the button's size. */
+  iconSize?: number;
 }
 
 /** The kit's stadium button. Without `onTap` it is drawn at half opacity and ignores taps. */
@@ -32,8 +34,8 @@ export function TavButton({
   expand = false,
   loading = false,
   wrap = false,
+  iconSize = small ? 17 : 20,
 }: TavButtonProps) {
-  const iconSize = small ? 17 : 20;
   return (
     <button
       type="button"

@@ -51,6 +51,10 @@ describe('the contact page', () => {
     expect(screen.queryByText(/Email response time/)).toBeNull();
     expect(screen.queryByText('Business Hours')).toBeNull();
     expect(screen.queryByText('Connect With Us')).toBeNull();
+    // The two send buttons draw their icon at 18 px; About keeps the button's own 20.
+    const icon = (name: string) =>
+      (screen.getByRole('button', { name }).querySelector('[style]') as HTMLElement).style.width;
+    expect(['Get in Touch', 'Send', 'About Tavelo'].map(icon)).toEqual(['18px', '18px', '20px']);
 
     fireEvent.change(field('Subject *'), { target: { value: ' Homestay Page ' } });
     fireEvent.change(field('Message *'), { target: { value: 'Can we open one?' } });

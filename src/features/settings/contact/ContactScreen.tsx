@@ -95,6 +95,7 @@ export function ContactScreen() {
         <TavButton
           label={tr('Send')}
           icon="send"
+          iconSize={18}
           expand
           loading={sending}
           onTap={sending ? undefined : () => void send()}
@@ -118,6 +119,7 @@ export function ContactScreen() {
                 <TavButton
                   label={tr('Get in Touch')}
                   icon="send"
+                  iconSize={18}
                   onTap={() =>
                     formAt.current?.scrollIntoView({
                       behavior: motion ? 'smooth' : 'auto',
