@@ -7,8 +7,9 @@ import { sweepContext } from './support/sweepRun';
 
 /**
  * Figures as a reader of Nepali sees them at text size "Larger" on a 360 px phone: whole in
- * Devanagari digits on Discover's cards and in the league tables, club names a narrow table can
- * shorten, and English figures left in ASCII digits with "Rs".
+ * Devanagari digits on Discover's cards and the football tables, the cricket league's table as
+ * the service sends it, club names a narrow table can shorten, and English figures left in ASCII
+ * digits with "Rs".
  */
 let phone: Phone;
 const looks = new Map<string, BrowserContext>();
@@ -128,14 +129,16 @@ describe('league tables in Nepali at "Larger"', () => {
     await screenshot(page, 'nepali-figures-football-table');
   });
 
-  test('the league points table shows its figures in Devanagari', async () => {
+  test('the league points table shows its figures as the service sends them', async () => {
     const page = await pageIn('ne');
     await open(page, '/services/cricket/npl', '[data-npl-table]');
     await page.getByRole('button', { name: 'तालिका', exact: true }).click();
     const table = page.locator('[data-npl-table="full"]');
     await table.waitFor();
-    expect(await table.innerText()).toMatch(devanagari);
-    expect(await asciiFigures(page, '[data-npl-table="full"]')).toEqual([]);
+    // The headings are the reader's; the places, counts, run rates and points the service's.
+    expect(await table.innerText()).not.toMatch(devanagari);
+    const figures = await asciiFigures(page, '[data-npl-table="full"]');
+    expect(figures.filter((text) => / · [+-]\d\.\d{3}$/.test(text)).length).toBeGreaterThan(4);
     await atRest(page);
     await screenshot(page, 'nepali-figures-npl-table');
   });

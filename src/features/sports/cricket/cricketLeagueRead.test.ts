@@ -87,23 +87,21 @@ describe('the points table', () => {
       await TavPrefs.i.setNepaliDigits(true);
     });
 
-    it('writes every figure whole in Devanagari and still marks the places that go through', async () => {
-      await TavPrefs.i.setLang('ne');
-      const rows = _tableRows({ standings, standings_available: true }, true);
-      expect(rows.slice(0, 3).map((r) => [r.position, r.mark, r.middle, r.pts])).toEqual([
-        ['१', true, '३ · २ · १ · +०.६५५', '६'],
-        ['२', true, '३ · २ · १ · +०.६५५', '४'],
-        ['३', true, '३ · २ · १ · +०.६५५', '०'],
-      ]);
-      expect(rows[5]?.position).toBe('४');
-      expect(rows[5]?.mark).toBe(true);
-    });
-
-    it('keeps ASCII digits for a reader who turned Nepali digits off', async () => {
-      await TavPrefs.i.setLang('ne');
-      await TavPrefs.i.setNepaliDigits(false);
-      expect(_tableRows({ standings }, false)[0]).toMatchObject({ position: '1', middle: '3 · 2' });
-    });
+    it.each([true, false])(
+      'shows the figures as the service sends them, Nepali digits on: %s',
+      async (digits) => {
+        await TavPrefs.i.load();
+        await TavPrefs.i.setLang('ne');
+        await TavPrefs.i.setNepaliDigits(digits);
+        const rows = _tableRows({ standings, standings_available: true }, true);
+        expect(rows.slice(0, 3).map((r) => [r.position, r.mark, r.middle, r.pts])).toEqual([
+          ['1', true, '3 · 2 · 1 · +0.655', '6'],
+          ['2', true, '3 · 2 · 1 · +0.655', '4'],
+          ['3', true, '3 · 2 · 1 · +0.655', '0'],
+        ]);
+        expect(rows[5]).toMatchObject({ position: '4', mark: true });
+      },
+    );
   });
 });
 

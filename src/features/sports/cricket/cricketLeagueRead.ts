@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { svcNum } from '../../services/svc_widgets/svcKit';
@@ -48,8 +47,7 @@ const num = (value: unknown): string => String(svcNum(value) ?? 0);
 
 /** The points table's rows: all of them, or the top four of the compact table. */
 export function _tableRows(data: Json, full: boolean): TableRow[] {
-  // The figures are the app's to draw: whole in the reader's digits.
-  const d = TavPrefs.i.digits;
+  // The figures are the service's, shown as they come, as the match centre's table shows them.
   const real = data.standings_available === true;
   const rows = SvcData.l(data.standings);
   return (full ? rows : rows.slice(0, 4)).map((row) => {
@@ -60,13 +58,13 @@ export function _tableRows(data: Json, full: boolean): TableRow[] {
     if (full) cells.push(num(row.lost), _s(row.nrr_text));
     const pts = row.pts ?? row.points;
     return {
-      position: d(position),
+      position,
       mark: real && counted <= 4,
       ini: _s(row.ini),
       flag: _s(row.flag),
       name: _s(row.team_name),
-      middle: d(cells.join(' · ')),
-      pts: d(pts === undefined || pts === null ? '0' : _s(pts)),
+      middle: cells.join(' · '),
+      pts: pts === undefined || pts === null ? '0' : _s(pts),
     };
   });
 }
