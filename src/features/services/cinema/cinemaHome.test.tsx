@@ -4,6 +4,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
+import { keptScrollLeft, ManualFrames } from '../../../test/ManualFrames';
 import { _Carousel } from './cinemaHome';
 import { CinemaLists, cinemaStartTab, posterMeta } from './cinemaHomeRead';
 import { CinemaScreen } from './CinemaScreen';
@@ -114,6 +115,87 @@ describe('the carousel', () => {
     expect(page()).toBe('0');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('moving on', () => {
+    let frames: ManualFrames;
+    afterEach(async () => {
+      frames.restore();
+      await act(() => TavPrefs.i.setReduceMotion(false));
+    });
+
+    function carousel(n: number) {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      frames = new ManualFrames();
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+      const view = render(<_Carousel items={films(n)} />);
+      const pager = view.container.querySelector<HTMLElement>('[data-carousel] > div')!;
+      return { view, pager, ...keptScrollLeft(pager) };
+    }
+    const tick = () => act(() => vi.advanceTimersByTime(6_000));
+
+    it.each([
+      // [ticks before, from, to]
+      [0, 0, 400],
+      [4, 1600, 0],
+    ])(
+      'after %d ticks glides from %d to %d over 450 ms, the dots staying on where it goes',
+      (before, from, to) => {
+        const { pager } = carousel(5);
+        for (let i = 0; i < before; i++) {
+          tick();
+          act(() => frames.after(450));
+        }
+        expect(pager.scrollLeft).toBe(from);
+        tick();
+        const start = frames.time;
+        const shown = String(to / 400);
+        for (const at of [0, 45, 150, 300, 449, 450]) {
+          act(() => frames.at(start + at));
+          const t = at / 450;
+          expect(pager.scrollLeft).toBeCloseTo(from + (to - from) * (1 - (1 - t) ** 3), 6);
+          // The strip scrolls past other slides on its way; the dots do not follow them.
+          fireEvent.scroll(pager);
+          expect(page()).toBe(shown);
+        }
+        expect(pager.scrollLeft).toBe(to);
+        expect(pager.style.scrollSnapType).toBe('');
+        expect(frames.waiting).toBe(0);
+      },
+    );
+
+    it('a finger on the strip mid-glide takes it where it stands, and its scroll sets the dots', () => {
+      const { pager, writes } = carousel(5);
+      tick();
+      act(() => frames.after(20));
+      fireEvent.touchStart(pager);
+      // 20 ms in the strip is still mostly on the first slide.
+      expect(page()).toBe('0');
+      act(() => frames.after(450));
+      expect(writes).toHaveLength(1);
+      pager.scrollLeft = 790;
+      fireEvent.scroll(pager);
+      expect(page()).toBe('2');
+    });
+
+    it('jumps at once when animations are off', async () => {
+      await TavPrefs.i.setReduceMotion(true);
+      const { pager } = carousel(3);
+      tick();
+      expect(pager.scrollLeft).toBe(400);
+      expect(frames.waiting).toBe(0);
+    });
+
+    it('removed mid-glide, it stops moving', () => {
+      const { view, pager, writes } = carousel(3);
+      tick();
+      act(() => frames.after(100));
+      view.unmount();
+      expect(frames.waiting).toBe(0);
+      expect(pager.style.scrollSnapType).toBe('');
+      act(() => vi.advanceTimersByTime(12_000));
+      expect(writes).toHaveLength(1);
+    });
   });
 
   it('without films is the dark empty box', () => {

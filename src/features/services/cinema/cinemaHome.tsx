@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { useTavMotion } from '../../../theme/useTavMotion';
+import { tavGlide } from '../../../widgets/common/tavGlide';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { tavBack } from '../../../widgets/kit/tavBack';
 import { cx } from '../../../widgets/kit/cx';
@@ -21,24 +23,57 @@ const openPerson = (person: Json) =>
   tavRouter.current?.push(`/services/cinema/person/${encodeURIComponent(_s(person.id))}`);
 
 const TICK_MS = 6000;
+const GLIDE_MS = 450;
 
 /** Trending films, one slide at a time, moving on every six seconds. */
 function Carousel({ items }: { items: readonly Json[] }) {
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const count = items.length;
+  const motion = useTavMotion();
+  const now = useRef({ page: 0, motion });
+  useLayoutEffect(() => {
+    now.current = { page, motion };
+  });
+  // The glide that runs, if any: the pages it passes on its way are not the one shown.
+  const gliding = useRef<{ stop: () => void } | null>(null);
+
+  const readPage = (box: HTMLElement) => {
+    if (box.clientWidth <= 0) return;
+    const at = Math.min(Math.max(Math.round(box.scrollLeft / box.clientWidth), 0), count - 1);
+    now.current.page = at;
+    setPage(at);
+  };
+  const readRef = useRef(readPage);
+  useLayoutEffect(() => {
+    readRef.current = readPage;
+  });
 
   useEffect(() => {
     const timer = setInterval(() => {
       const box = pager.current;
-      if (box === null || count < 2) return;
-      setPage((p) => {
-        const next = carouselNext(p, count);
-        box.scrollTo?.({ left: next * box.clientWidth, behavior: 'smooth' });
-        return next;
+      if (box === null || !box.isConnected || count < 2) return;
+      const next = carouselNext(now.current.page, count);
+      now.current.page = next;
+      setPage(next);
+      const mine = { stop: () => {} };
+      gliding.current = mine;
+      mine.stop = tavGlide(box, next * box.clientWidth, {
+        ms: GLIDE_MS,
+        motion: now.current.motion,
+        onEnd: (reached) => {
+          if (gliding.current !== mine) return;
+          gliding.current = null;
+          if (!reached) readRef.current(box);
+        },
       });
     }, TICK_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      const glide = gliding.current;
+      gliding.current = null;
+      glide?.stop();
+    };
   }, [count]);
 
   if (count === 0)
@@ -49,8 +84,7 @@ function Carousel({ items }: { items: readonly Json[] }) {
         ref={pager}
         className={styles.pager}
         onScroll={(event) => {
-          const box = event.currentTarget;
-          if (box.clientWidth > 0) setPage(Math.round(box.scrollLeft / box.clientWidth));
+          if (gliding.current === null) readPage(event.currentTarget);
         }}
       >
         {items.map((item, i) => {

@@ -3,6 +3,7 @@ import type { Json } from '../../../../core/Api';
 import { tavRouter, type TavRouter } from '../../../../core/tavRouter';
 import { TavPrefs } from '../../../../core/TavPrefs';
 import { neTables } from '../../../../i18n/neTables';
+import { keptScrollLeft, ManualFrames } from '../../../../test/ManualFrames';
 import { _Hero, _Sec, _Tabs, HERO_TICK_MS } from './CinemaPieces';
 import { nepaliCard, personCard, titleCard, watchCard } from './cinemaV2Cards';
 
@@ -165,58 +166,168 @@ describe('a section', () => {
 
 describe('the slider', () => {
   const films = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `Film ${i}` }));
+  const WIDTH = 400;
+  let frames: ManualFrames;
+  afterEach(async () => {
+    frames.restore();
+    await act(() => TavPrefs.i.setReduceMotion(false));
+  });
+
+  /** The observer of the slides in view, whose sightings the test makes up. */
+  let sight: (slide: number, ratio: number) => void;
 
   function slider(n: number) {
-    vi.useFakeTimers();
-    const lefts: number[] = [];
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
-      if (typeof options === 'object') lefts.push(options.left ?? -1);
-    } as typeof HTMLElement.prototype.scrollTo;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    frames = new ManualFrames();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+    let told: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          told = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     const view = render(<_Hero items={films(n)} />);
-    return { lefts, view };
+    const strip = view.container.querySelector<HTMLElement>('[data-strip]')!;
+    const { writes } = keptScrollLeft(strip);
+    sight = (slide, ratio) =>
+      act(() =>
+        told(
+          [
+            {
+              target: strip.children[slide],
+              isIntersecting: ratio > 0,
+              intersectionRatio: ratio,
+            } as unknown as IntersectionObserverEntry,
+          ],
+          {} as IntersectionObserver,
+        ),
+      );
+    return { strip, writes, view };
   }
 
-  const ticks = async (n: number) => {
-    for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
+  const current = () => document.querySelector('[aria-current="true"]')?.getAttribute('aria-label');
+
+  /** Where the strip rests after each of `n` ticks, each glide run to its end. */
+  const ticks = async (strip: HTMLElement, n: number) => {
+    const rests: number[] = [];
+    for (let i = 0; i < n; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
+      act(() => frames.after(450));
+      rests.push(strip.scrollLeft);
+    }
+    return rests;
   };
 
   it('never moves with one slide, and has no dots', async () => {
-    const { lefts, view } = slider(1);
-    await ticks(3);
-    expect(lefts).toEqual([]);
+    const { strip, writes, view } = slider(1);
+    await ticks(strip, 3);
+    expect(writes).toEqual([]);
     expect(view.container.querySelectorAll('[aria-label^="Slide"]')).toHaveLength(0);
   });
 
   it('goes round five slides every six seconds, the fifth wrapping to the first', async () => {
-    const { lefts, view } = slider(5);
+    const { strip, writes } = slider(5);
     await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS - 1));
-    expect(lefts).toEqual([]);
-    await ticks(6);
-    expect(lefts).toEqual([400, 800, 1200, 1600, 0, 400]);
-    expect(view.container.querySelector('[aria-current="true"]')?.getAttribute('aria-label')).toBe(
-      'Slide 2 of 5',
-    );
+    expect(writes).toEqual([]);
+    expect(await ticks(strip, 6)).toEqual([400, 800, 1200, 1600, 0, 400]);
+    expect(current()).toBe('Slide 2 of 5');
   });
+
+  it.each([
+    // [dot tapped, where the strip stands at these times of the glide]
+    [4, [0, 90, 225, 449, 450], 1200],
+    [2, [0, 45, 300, 450], 400],
+  ])(
+    'glides to dot %d over 450 ms, fast first and slowing, and marks it all the way',
+    (dot, times, target) => {
+      const { strip } = slider(5);
+      fireEvent.click(screen.getByLabelText(`Slide ${dot} of 5`));
+      for (const at of times) {
+        act(() => frames.at(at));
+        const t = Math.min(at / 450, 1);
+        expect(strip.scrollLeft).toBeCloseTo(target * (1 - (1 - t) ** 3), 6);
+        // The slides it passes are seen on the way; the dot stays on where it goes.
+        if (at < 450) for (let slide = 1; slide < dot - 1; slide++) sight(slide, 0.9);
+        expect(current()).toBe(`Slide ${dot} of 5`);
+      }
+      expect(strip.scrollLeft).toBe(target);
+      expect(strip.style.scrollSnapType).toBe('');
+      expect(frames.waiting).toBe(0);
+    },
+  );
 
   it('goes where a dot is tapped and on from there', async () => {
-    const { lefts } = slider(5);
+    const { strip } = slider(5);
     fireEvent.click(screen.getByLabelText('Slide 4 of 5'));
-    await ticks(1);
-    expect(lefts).toEqual([1200, 1600]);
+    act(() => frames.at(450));
+    expect(await ticks(strip, 1)).toEqual([1600]);
+    expect(current()).toBe('Slide 5 of 5');
   });
 
-  it('stops once it is removed, and a tick on a detached strip does nothing', async () => {
-    const { lefts, view } = slider(3);
-    await ticks(1);
+  it.each([
+    // [when the finger comes, the slide then shown]
+    [20, 'Slide 1 of 5'],
+    [200, 'Slide 3 of 5'],
+    [300, 'Slide 4 of 5'],
+  ])('a finger %d ms into a glide takes the strip where it stands', (at, shown) => {
+    const { strip, writes } = slider(5);
+    fireEvent.click(screen.getByLabelText('Slide 4 of 5'));
+    act(() => frames.at(at));
+    const stood = strip.scrollLeft;
+    fireEvent.touchStart(strip);
+    expect(current()).toBe(shown);
+    act(() => frames.at(450));
+    expect(strip.scrollLeft).toBe(stood);
+    expect(writes).toHaveLength(1);
+    // Once the finger has it, what is seen is what is shown again.
+    sight(2, 0.8);
+    expect(current()).toBe('Slide 3 of 5');
+  });
+
+  it('a slide on its way out of view is not taken for the one shown', () => {
+    slider(5);
+    sight(1, 0.7);
+    expect(current()).toBe('Slide 2 of 5');
+    sight(1, 0.4);
+    sight(2, 0.6);
+    expect(current()).toBe('Slide 3 of 5');
+    // Going back quickly: the slide coming in and the one going out are seen in the same frame.
+    sight(1, 1);
+    sight(2, 0.3);
+    expect(current()).toBe('Slide 2 of 5');
+  });
+
+  it('jumps at once when animations are off', async () => {
+    await TavPrefs.i.setReduceMotion(true);
+    const { strip } = slider(5);
+    fireEvent.click(screen.getByLabelText('Slide 3 of 5'));
+    expect(strip.scrollLeft).toBe(800);
+    expect(frames.waiting).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
+    expect(strip.scrollLeft).toBe(1200);
+  });
+
+  it('stops once it is removed, mid-glide too, and a tick on a detached strip does nothing', async () => {
+    const { strip, writes, view } = slider(3);
+    await ticks(strip, 1);
+    await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
+    act(() => frames.after(100));
+    const written = writes.length;
     view.unmount();
-    await ticks(3);
-    expect(lefts).toEqual([400]);
+    expect(frames.waiting).toBe(0);
+    expect(strip.style.scrollSnapType).toBe('');
+    await ticks(strip, 3);
+    expect(writes).toHaveLength(written);
+    frames.restore();
     const again = slider(3);
-    const strip = again.view.container.querySelector('[data-slide]')!.parentElement!;
-    strip.remove();
-    await ticks(2);
-    expect(again.lefts).toEqual([]);
+    again.strip.remove();
+    await ticks(again.strip, 2);
+    expect(again.writes).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { useTavMotion } from '../../../../theme/useTavMotion';
 import { TavCloudEdge } from '../../../../widgets/cloud_edge/TavCloudEdge';
+import { tavGlide } from '../../../../widgets/common/tavGlide';
 import { cx } from '../../../../widgets/kit/cx';
 import { TavCard } from '../../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../../widgets/kit/TavIcon';
@@ -17,6 +18,8 @@ import styles from './CinemaPieces.module.css';
 
 /** How often the slider moves on by itself. */
 export const HERO_TICK_MS = 6000;
+/** How long a move to another slide takes. */
+const GLIDE_MS = 450;
 
 function Badge() {
   return (
@@ -75,16 +78,33 @@ function Hero({ items }: { items: readonly Json[] }) {
   useLayoutEffect(() => {
     now.current = { index, count: items.length, motion };
   });
+  // The glide that runs, if any: the slides it passes on its way are not the one shown.
+  const gliding = useRef<{ stop: () => void } | null>(null);
+
+  const settle = (at: number) => {
+    now.current.index = at;
+    setIndex(at);
+  };
 
   const show = (to: number) => {
     const node = strip.current;
     if (!node) return;
-    node.scrollTo({
-      left: to * node.clientWidth,
-      behavior: now.current.motion ? 'smooth' : 'auto',
+    settle(to);
+    const mine = { stop: () => {} };
+    gliding.current = mine;
+    mine.stop = tavGlide(node, to * node.clientWidth, {
+      ms: GLIDE_MS,
+      motion: now.current.motion,
+      onEnd: (reached) => {
+        if (gliding.current !== mine) return;
+        gliding.current = null;
+        // Taken over by a finger: the slide mostly in view is the one shown until the strip rests.
+        if (!reached && node.clientWidth > 0) {
+          const at = Math.round(node.scrollLeft / node.clientWidth);
+          settle(Math.min(Math.max(at, 0), now.current.count - 1));
+        }
+      },
     });
-    now.current.index = to;
-    setIndex(to);
   };
   const showRef = useRef(show);
   useLayoutEffect(() => {
@@ -102,6 +122,9 @@ function Hero({ items }: { items: readonly Json[] }) {
     return () => {
       shown = false;
       clearInterval(timer);
+      const glide = gliding.current;
+      gliding.current = null;
+      glide?.stop();
     };
   }, []);
 
@@ -111,8 +134,10 @@ function Hero({ items }: { items: readonly Json[] }) {
     if (!node || typeof IntersectionObserver !== 'function') return;
     const seen = new IntersectionObserver(
       (entries) => {
+        if (gliding.current !== null) return;
         for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
+          // A slide leaving the view still intersects it: only one coming past 60 % counts.
+          if (!entry.isIntersecting || entry.intersectionRatio < 0.6) continue;
           const at = Number((entry.target as HTMLElement).dataset.slide);
           now.current.index = at;
           setIndex(at);

@@ -19,7 +19,9 @@ const drawFrame = () => act(() => frames.waiting.splice(0).forEach((done) => don
 const films = (n: number): Json[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Film ${i + 1}` }));
 
+/** Where the slider's strip was moved to, every frame of its glides. */
 let lefts: number[];
+const kept = new WeakMap<HTMLElement, number>();
 beforeEach(() => {
   vi.useFakeTimers();
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
@@ -28,20 +30,24 @@ beforeEach(() => {
   Session.reset();
   lefts = [];
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-  HTMLElement.prototype.scrollTo = function (
-    this: HTMLElement,
-    options?: ScrollToOptions | number,
-  ) {
-    if (typeof options === 'object' && this.dataset.strip !== undefined) {
-      lefts.push(options.left ?? -1);
-    }
-  } as typeof HTMLElement.prototype.scrollTo;
+  HTMLElement.prototype.scrollTo = () => {};
+  Object.defineProperty(HTMLElement.prototype, 'scrollLeft', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return kept.get(this) ?? 0;
+    },
+    set(this: HTMLElement, left: number) {
+      kept.set(this, left);
+      if (this.dataset.strip !== undefined) lefts.push(left);
+    },
+  });
   vi.spyOn(SvcData, 'cinema').mockResolvedValue({ nepali: { up: [], new: [] }, watch: [] });
   vi.spyOn(SvcData, 'tmdb').mockImplementation(async (endpoint) => ({
     results: endpoint === '/trending/movie/week' ? films(3) : [],
   }));
 });
 afterEach(() => {
+  delete (HTMLElement.prototype as { scrollLeft?: number }).scrollLeft;
   frames.held = false;
   frames.waiting = [];
   vi.useRealTimers();
@@ -52,15 +58,16 @@ it('stops the slider when the page leaves the cinema tab', async () => {
   const view = render(<CinemaV2 tab={null} />);
   await act(() => vi.advanceTimersByTimeAsync(10));
   expect(view.container.querySelector('[data-hero]')?.getAttribute('data-hero')).toBe('3');
-  await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS));
-  expect(lefts).toEqual([400]);
+  await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS + 500));
+  expect(lefts.at(-1)).toBe(400);
+  const moved = lefts.length;
   const timers = vi.getTimerCount();
   fireEvent.click(screen.getByRole('tab', { name: 'Movies' }));
   await act(() => vi.advanceTimersByTimeAsync(10));
   expect(view.container.querySelector('[data-hero]')).toBeNull();
   expect(vi.getTimerCount()).toBe(timers - 1);
   await act(() => vi.advanceTimersByTimeAsync(HERO_TICK_MS * 3));
-  expect(lefts).toEqual([400]);
+  expect(lefts).toHaveLength(moved);
   // The trending list is not asked again when the slider comes back.
   fireEvent.click(screen.getByRole('tab', { name: 'Cinema' }));
   await act(() => vi.advanceTimersByTimeAsync(10));
