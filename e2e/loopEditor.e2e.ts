@@ -70,7 +70,9 @@ test('a video loop: trimmed, Warm, muted, with a frame cover, posted; the camera
     const video = document.querySelector('video')!;
     const box = video.getBoundingClientRect();
     const shown = Math.min(box.width, (box.height * video.videoWidth) / video.videoHeight);
-    const cover = [...document.querySelectorAll('img')].find((img) => img.src.startsWith('blob:'));
+    const cover = Array.from(document.querySelectorAll('img')).find((img) =>
+      img.src.startsWith('blob:'),
+    );
     return { shown, width: cover?.naturalWidth ?? 0 };
   });
   expect(frame.shown).toBeLessThan(240);
