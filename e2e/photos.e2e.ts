@@ -160,6 +160,97 @@ describe("a member's photos", () => {
     await photo.getByRole('button', { name: 'React and comment' }).waitFor({ timeout: 10_000 });
     expect(await photo.getByRole('button', { name: 'More' }).count()).toBe(0);
   });
+  test('the photo page fades out as it closes, over the grid, which takes taps at once', async () => {
+    const { page } = phone;
+    // The page's timers are held while the fade is: only its own end takes the faded copy away.
+    await page.clock.install();
+    await openAs(page, '/u/sita.sharma/photos');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await tiles(page).nth(2).click({ timeout: 15_000 });
+    const photo = shown(page, 'PhotoScreen');
+    await expect.poll(() => photo.getByTestId('photo-counter').innerText()).toMatch(/^3 \/ \d+$/);
+    await atRest(page);
+    // How far the photo's pager stands, to be found again on the copy.
+    const pagerAt = (node: Element) =>
+      Math.max(0, ...Array.from(node.querySelectorAll('*'), (child) => child.scrollLeft));
+    const scrolled = await photo.evaluate(pagerAt);
+    expect(scrolled).toBeGreaterThan(0);
+    // The fade is held half way the moment it starts, to be looked at, then let go.
+    await page.evaluate(() => {
+      new MutationObserver((changes, watch) => {
+        for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
+          if (!(node instanceof HTMLElement) || !node.hasAttribute('data-leaving')) continue;
+          for (const fade of node.getAnimations()) {
+            fade.pause();
+            fade.currentTime = 150;
+          }
+          watch.disconnect();
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goBack();
+    const closing = page.locator('section[data-leaving][data-kind=fade]');
+    await closing.waitFor({ state: 'attached' });
+    // A copy of the photo page as it was, the third photo still in view, half faded.
+    expect(await closing.locator('[data-screen=PhotoScreen]').count()).toBe(1);
+    expect(await closing.getByTestId('photo-counter').innerText()).toMatch(/^3 \/ \d+$/);
+    const copyAt = await closing.evaluate(pagerAt);
+    expect(copyAt).toBe(scrolled);
+    const opacity = Number(await closing.evaluate((node) => getComputedStyle(node).opacity));
+    expect(opacity).toBeGreaterThan(0.1);
+    expect(opacity).toBeLessThan(0.9);
+    // Drawn over the grid, out of reach: not read, not focused, not in the way of a finger.
+    expect(await page.getByRole('button', { name: 'React and comment' }).count()).toBe(0);
+    expect(await closing.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    // Above the grid, as a finger would find it were it not out of reach.
+    const over = await page.evaluate(() => {
+      const copy = document.querySelector<HTMLElement>('section[data-leaving]')!;
+      const was = { inert: copy.inert, events: copy.style.pointerEvents };
+      copy.inert = false;
+      copy.style.pointerEvents = 'auto';
+      const at = document.elementFromPoint(200, 400)?.closest('section');
+      copy.inert = was.inert;
+      copy.style.pointerEvents = was.events;
+      return at === copy;
+    });
+    expect(over).toBe(true);
+    await screenshot(page, 'photo-closing');
+    await tiles(page).first().click();
+    await expect
+      .poll(() => shown(page, 'PhotoScreen').getByTestId('photo-counter').innerText())
+      .toMatch(/^1 \/ \d+$/);
+    // Let go, the fade ends and the copy goes with it.
+    await closing.evaluate((node) => node.getAnimations().forEach((fade) => fade.play()));
+    await closing.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.clock.resume();
+  });
+
+  test('with less motion asked for, the photo page closes at once, leaving nothing', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/sita.sharma/photos');
+    await tiles(page).first().click({ timeout: 15_000 });
+    await shown(page, 'PhotoScreen').getByTestId('photo-counter').waitFor();
+    await page.evaluate(() => {
+      const added: string[] = [];
+      (window as unknown as { added: string[] }).added = added;
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => Array.from(change.addedNodes)))
+          if (node instanceof HTMLElement && node.matches('section[data-kind=fade]'))
+            added.push(node.outerHTML.slice(0, 80));
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await page.goBack();
+    await page
+      .locator('section[data-kind=fade]:not([data-leaving])')
+      .waitFor({ state: 'detached' });
+    await tiles(page).first().waitFor();
+    expect(await page.locator('section[data-kind=fade]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { added: string[] }).added)).toEqual([]);
+    await atRest(page);
+    await screenshot(page, 'photo-closed-grid');
+  });
+
   test.each<[string, Look]>([
     ['light', {}],
     ['ne', { lang: 'ne' }],

@@ -7,6 +7,7 @@ import { EmptyState } from '../widgets/common/EmptyState';
 import { TavSkeleton } from '../widgets/skeletons/TavSkeleton';
 import { TavTopBar } from '../widgets/kit/TavTopBar';
 import styles from './PhotoById.module.css';
+import { useTavFadeOnClose } from './tavFadeOnClose';
 
 type Shown = { photo: Json } | { failed: string } | null;
 
@@ -42,8 +43,24 @@ export function PhotoById({
 
   // One list for the page's life, so a pin changes the record it shows.
   const single = useMemo(() => (shown && 'photo' in shown ? [shown.photo] : null), [shown]);
-  if (handed) return <PhotoScreen photos={handed.photos} index={handed.index} />;
-  if (single) return <PhotoScreen photos={single} index={0} />;
+  // The page fades out as it closes, over the page beneath.
+  const marker = useTavFadeOnClose();
+  return (
+    <>
+      <span hidden ref={marker} />
+      {handed ? (
+        <PhotoScreen photos={handed.photos} index={handed.index} />
+      ) : single ? (
+        <PhotoScreen photos={single} index={0} />
+      ) : (
+        <Waiting shown={shown} />
+      )}
+    </>
+  );
+}
+
+/** The page while its one photo loads, or why it did not. */
+function Waiting({ shown }: { shown: Shown }) {
   return (
     <div className={styles.page}>
       <TavTopBar />
