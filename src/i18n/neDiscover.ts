@@ -34,6 +34,7 @@ export const neDiscover: NeMap = {
   'Kick-offs in Nepal time': 'खेल सुरु हुने समय नेपाली समयअनुसार',
   Edit: 'सम्पादन',
   VS: 'बनाम',
+  ' v ': ' बनाम ',
   'Find a service': 'सेवा खोज्नुहोस्',
   'Pinned to Discover': 'डिस्कभरमा पिन गरिएका',
   'hold and drag to reorder': 'क्रम मिलाउन थिचेर तान्नुहोस्',

@@ -65,7 +65,7 @@ export function DiscoverMatch({ section }: { section: Json }) {
       )}
       {rows.map((row, i) => {
         const names = [dMap(row.home).name, dMap(row.away).name].map((n) => dText(n).trim());
-        const title = names.every((n) => n === '') ? '' : `${names[0]} v ${names[1]}`;
+        const title = names.every((n) => n === '') ? '' : names[0] + tr(' v ') + names[1];
         const rowMeta = dText(row.meta).trim();
         const rowUrl = dText(row.url);
         const body =

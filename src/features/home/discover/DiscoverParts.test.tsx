@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { TavConfig } from '../../../core/TavConfig';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { neTables } from '../../../i18n/neTables';
 import { HomeData } from '../../../data/HomeData';
 import { DiscoverChip } from './DiscoverChip';
 import { DiscoverFaces } from './DiscoverFaces';
@@ -178,6 +180,21 @@ describe('the featured match', () => {
     expect(screen.getByText('LIVE')).toBeInTheDocument();
     expect(screen.getByText('NPL')).toBeInTheDocument();
     expect(screen.queryByText('Today · 15:15')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Lalitpur v Janakpur'],
+    ['ne', 'Lalitpur बनाम Janakpur'],
+  ] as const)('joins a fixture’s sides with the translated " v " in %s', async (lang, title) => {
+    await neTables.loadAll();
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang(lang));
+    try {
+      render(<DiscoverMatch section={{ feature: FEATURE, rows: ROWS.slice(0, 1) }} />);
+      expect(screen.getByText(title)).toBeInTheDocument();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 
   it('names the format, else "Cricket", when the chip has no label', () => {
