@@ -37,7 +37,6 @@ export const neJobs: NeMap = {
   'Senior React developer': 'वरिष्ठ React विकासकर्ता',
   'Lalitpur (or Remote)': 'ललितपुर (वा टाढाबाट)',
   'Salary from': 'तलब देखि',
-  'The minimum salary can’t be more than the maximum': 'न्यूनतम तलब अधिकतम तलबभन्दा बढी हुन सक्दैन',
   'What the work is, who you are looking for': 'काम के हो, कस्तो व्यक्ति खोज्दै हुनुहुन्छ',
   'Choices (one per line)': 'विकल्पहरू (एक लाइनमा एउटा)',
   'Posting jobs comes with a Tavelo package.': 'जागिर राख्ने सुविधा Tavelo प्याकेजसँग आउँछ।',
