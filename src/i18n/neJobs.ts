@@ -18,7 +18,6 @@ export const neJobs: NeMap = {
   'Reopen this job': 'यो जागिर फेरि खोल्नुहोस्',
   'Apply now': 'अहिले आवेदन दिनुहोस्',
   'This job is closed': 'यो जागिर बन्द छ',
-  "You've applied": 'तपाईंले आवेदन दिनुभयो',
   Enroll: 'भर्ना हुनुहोस्',
   'Full name': 'पूरा नाम',
   Kathmandu: 'काठमाडौं',
