@@ -120,53 +120,25 @@ describe('the job form', () => {
     expect(await jobWrites()).toEqual([]);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)(
-    'a salary from above its to is refused at the fields, nothing sent (%s, %s)',
-    async (lang, theme) => {
-      const { page } = phone;
-      await open(page, '/jobs/new', { lang, theme, member: 3 });
-      await form(page).waitFor({ timeout: 20_000 });
-      const ne = lang === 'ne';
-      const from = field(page, ne ? 'तलब देखि' : 'Salary from');
-      const to = field(page, 'to');
-      await field(page, ne ? 'जागिरको पद' : 'Job title').fill('Cook');
-      await field(page, ne ? 'स्थान' : 'Location').fill('Bhaktapur');
-      await from.fill('50000');
-      await to.fill('30000');
-      await service.clearRequests();
-      const publish = top(page).getByRole('button', { name: ne ? 'प्रकाशित गर्नुहोस्' : 'Publish' });
-      await publish.click();
+  test('a salary from above its to is sent as typed, the two never compared', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/new', { member: 3 });
+    await form(page).waitFor({ timeout: 20_000 });
+    await fillJob(page, 'Cook');
+    await field(page, 'Salary from').fill('50000');
+    await field(page, 'to').fill('30000');
+    await service.clearRequests();
+    await top(page).getByRole('button', { name: 'Publish' }).click();
 
-      const message = ne
-        ? 'न्यूनतम तलब अधिकतम तलबभन्दा बढी हुन सक्दैन'
-        : 'The minimum salary can’t be more than the maximum';
-      const alert = form(page).getByRole('alert');
-      await alert.getByText(message, { exact: true }).waitFor();
-      for (const input of [from, to]) {
-        expect(await input.getAttribute('aria-invalid')).toBe('true');
-        expect(await input.getAttribute('aria-describedby')).toBe(await alert.getAttribute('id'));
-      }
-      await expect.poll(() => from.evaluate((el) => el === document.activeElement)).toBe(true);
-      expect(await page.getByRole('status').getByText(message).count()).toBe(0);
-      await settled(page);
-      await screenshot(page, `jobs-form-salary-range-${lang}-${theme}`);
-      await expectNoSeriousViolations(page);
-      expect(await jobWrites()).toEqual([]);
-      if (ne || theme === 'dark') return;
-
-      // Put right, the message goes and the form moves on to its next rule.
-      await to.fill('60000');
-      await expect.poll(() => form(page).getByRole('alert').count()).toBe(0);
-      expect(await from.getAttribute('aria-invalid')).toBeNull();
-      await publish.click();
-      await toast(page, 'You have to select a valid category');
-      expect(await jobWrites()).toEqual([]);
-    },
-  );
+    await toast(page, 'Your job is posted');
+    const job = top(page).locator('[data-job-page]');
+    await job.locator('h1', { hasText: 'Cook' }).waitFor({ timeout: 20_000 });
+    const [sent, ...more] = await jobWrites();
+    expect(more).toEqual([]);
+    expect(sent?.body).toMatchObject({ salary_minimum: '50000', salary_maximum: '30000' });
+    await settled(page);
+    await screenshot(page, 'jobs-form-salary-backwards-posted');
+  });
 
   test("posting replaces the form with the new job's page, the body in the service's order", async () => {
     const { page } = phone;

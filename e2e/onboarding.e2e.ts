@@ -145,6 +145,12 @@ describe('a new member passes the onboarding', () => {
     await top(page).getByRole('button', { name: 'Finish' }).click();
     await expect.poll(() => path(page)).toBe('/onboarding/welcome');
     expect((await sent('PUT', '/me/prefs')).at(-1)?.body).toEqual({ start_tab: 'discover' });
+    // The one follow of this run, counted in the step's one sentence.
+    await top(page)
+      .getByText('Your feed is ready and 1 people are waiting to hear from you.')
+      .waitFor();
+    await atRest(page);
+    await screenshot(page, 'onboarding-welcome-one-follow');
   });
 
   test('a finish refused for a missing photo is told and leads back to the photo step', async () => {

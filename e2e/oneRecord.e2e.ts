@@ -100,7 +100,7 @@ describe('one record, one truth on screen', () => {
     await screenshot(page, 'one-record-group');
   });
 
-  test('a job applied to from its page says so in place of Apply now', async () => {
+  test('a job applied to from its page counts the application and still offers Apply now', async () => {
     const { page } = phone;
     // Bikash has not applied to this one yet.
     await open(page, '/jobs/item/1202', { member: 4 });
@@ -111,10 +111,9 @@ describe('one record, one truth on screen', () => {
     await form.getByRole('textbox', { name: 'Location' }).fill('Dharan');
     await top(page).getByRole('button', { name: 'Send application' }).click();
     await top(page).locator('[data-job-page]').getByText('3 applied').waitFor({ timeout: 20_000 });
-    const done = top(page).getByRole('button', { name: "You've applied" });
-    await done.waitFor();
-    expect(await done.isDisabled()).toBe(true);
-    expect(await top(page).getByRole('button', { name: 'Apply now' }).count()).toBe(0);
+    // The button stays what it was: applying again is the member's to choose.
+    expect(await bar.isEnabled()).toBe(true);
+    expect(await top(page).getByRole('button', { name: "You've applied" }).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'one-record-job');
   });
@@ -232,7 +231,7 @@ describe('one record, one truth on screen', () => {
     // Anjali applied to this job before.
     await open(page, '/jobs/item/1202', { member: ANJALI, lang, theme });
     await top(page)
-      .getByRole('button', { name: ne ? 'तपाईंले आवेदन दिनुभयो' : "You've applied" })
+      .getByRole('button', { name: ne ? 'अहिले आवेदन दिनुहोस्' : 'Apply now' })
       .waitFor({ timeout: 20_000 });
     await settled(page);
     await screenshot(page, `one-record-job-${lang}-${theme}`);

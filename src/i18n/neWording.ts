@@ -9,6 +9,4 @@ export const neWording: NeMap = {
   'This address belongs to a Page, not a member.': 'यो ठेगाना सदस्यको होइन, पेजको हो।',
   'Video posts are not open for your account yet': 'तपाईंको खाताका लागि भिडियो पोस्ट अझै खुलेको छैन',
   vs: 'विरुद्ध',
-  'Your feed is ready and %s person is waiting to hear from you.':
-    'तपाईंको फिड तयार छ र %s जना तपाईंबाट सुन्न पर्खिरहनुभएको छ।',
 };

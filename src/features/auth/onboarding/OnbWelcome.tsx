@@ -27,8 +27,6 @@ function _go(): void {
 /** The greeting line under the name: how many people this run followed, when any. */
 export function onbWelcomeLine(followed: number): string {
   if (followed < 1) return tr('Your feed is ready.');
-  if (followed === 1)
-    return tr('Your feed is ready and %s person is waiting to hear from you.', [1]);
   return tr('Your feed is ready and %s people are waiting to hear from you.', [followed]);
 }
 

@@ -42,8 +42,9 @@ describe('the welcome texts', () => {
   it.each([
     [0, 'en', 'Your feed is ready.'],
     [-2, 'en', 'Your feed is ready.'],
-    [1, 'en', 'Your feed is ready and 1 person is waiting to hear from you.'],
-    [1, 'ne', 'तपाईंको फिड तयार छ र १ जना तपाईंबाट सुन्न पर्खिरहनुभएको छ।'],
+    // One follow reads as the step's one sentence gives it, with the count filled in.
+    [1, 'en', 'Your feed is ready and 1 people are waiting to hear from you.'],
+    [1, 'ne', 'तपाईंको फिड तयार छ र १ जना तपाईंबाट सुन्न पर्खिरहेका छन्।'],
     [2, 'en', 'Your feed is ready and 2 people are waiting to hear from you.'],
     [3, 'en', 'Your feed is ready and 3 people are waiting to hear from you.'],
     [12, 'ne', 'तपाईंको फिड तयार छ र १२ जना तपाईंबाट सुन्न पर्खिरहेका छन्।'],

@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -28,7 +28,6 @@ import {
   PAY_PERIODS,
   QUESTION_KINDS,
   QUESTION_SLOTS,
-  SALARY_RANGE,
   _fill,
   categoryOptions,
   currencyOptions,
@@ -37,7 +36,6 @@ import {
   jobFormLists,
   jobFormStart,
   newJobRequest,
-  salaryBackwards,
   type JobFormEntries,
   type JobFormLists,
   type JobQuestionSlot,
@@ -72,10 +70,6 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const [e, setE] = useState<JobFormEntries>(jobFormStart);
   const [postAs, setPostAs] = useState(() => PostAs.from(undefined));
   const [postAsKey, setPostAsKey] = useState('me');
-  // Once refused, the salary message stays with the fields until the range is put right.
-  const [salaryRefused, setSalaryRefused] = useState(false);
-  const salaryFrom = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const salaryNote = useId();
 
   const { answer, error } = useTavFormAnswer('job', handle, id);
 
@@ -123,11 +117,6 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   const submit = async () => {
     if (!ready || busy) return;
     const wrong = jobFormError(e);
-    if (wrong === SALARY_RANGE) {
-      setSalaryRefused(true);
-      salaryFrom.current?.focus();
-      return;
-    }
     if (wrong !== null) {
       tavToast(wrong);
       return;
@@ -215,7 +204,6 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
   } else if (!ready) {
     body = <TavSkeleton shape="cards" count={3} />;
   } else {
-    const backwards = salaryRefused && salaryBackwards(e);
     body = (
       <div className={styles.list} data-job-form={editing ? 'edit' : 'new'}>
         {!editing && <PostAsRow postAs={postAs} current={postAsKey} onChanged={setPostAsKey} />}
@@ -232,31 +220,19 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
           value={e.location}
           onChange={(location) => set({ location })}
         />
-        <div className={styles.salary}>
-          <div className={styles.pair}>
-            <TavField
-              label={tr('Salary from')}
-              keyboard="decimal"
-              value={e.salaryFrom}
-              onChange={(salaryFrom) => set({ salaryFrom })}
-              inputRef={salaryFrom}
-              invalid={backwards}
-              describedBy={salaryNote}
-            />
-            <TavField
-              label="to"
-              keyboard="decimal"
-              value={e.salaryTo}
-              onChange={(salaryTo) => set({ salaryTo })}
-              invalid={backwards}
-              describedBy={salaryNote}
-            />
-          </div>
-          {backwards && (
-            <p id={salaryNote} className={styles.fieldError} role="alert">
-              {tr(SALARY_RANGE)}
-            </p>
-          )}
+        <div className={styles.pair}>
+          <TavField
+            label={tr('Salary from')}
+            keyboard="decimal"
+            value={e.salaryFrom}
+            onChange={(salaryFrom) => set({ salaryFrom })}
+          />
+          <TavField
+            label="to"
+            keyboard="decimal"
+            value={e.salaryTo}
+            onChange={(salaryTo) => set({ salaryTo })}
+          />
         </div>
         <div className={styles.pair}>
           {lists.currencies.length > 0 && (

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavRecords } from '../../../core/TavRecords';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
-import { useTavRecord } from '../../../core/useTavRecord';
 import { CommerceData } from '../../../data/CommerceData';
 import { shareLink } from '../../../platform/share';
 import { tavVars } from '../../../theme/TaveloTheme';
@@ -45,15 +43,11 @@ export interface JobScreenProps {
   post: Json | null;
 }
 
-const NONE: Json = {};
-
 /** One job: what it is, who posted it, and applying, or for its manager the candidates. */
 export function JobScreen({ id, post: given }: JobScreenProps) {
   useNotifier(Session.i);
   const shown = useShown();
   const [post, setPost] = useState<Json | null>(given ? { ...given } : null);
-  // An application sent from its form shows here at once, before the page reloads.
-  const applied = tavOn(useTavRecord(TavRecords.key('job', id), post ?? NONE).i_applied);
   const [error, setError] = useState<ApiError | null>(null);
 
   const take = useCallback(
@@ -274,10 +268,10 @@ export function JobScreen({ id, post: given }: JobScreenProps) {
               <button
                 type="button"
                 className={`${styles.wide} ${styles.filled}`}
-                disabled={!open || applied}
-                onClick={open && !applied ? () => void apply() : undefined}
+                disabled={!open}
+                onClick={open ? () => void apply() : undefined}
               >
-                {applied ? tr("You've applied") : open ? tr('Apply now') : tr('This job is closed')}
+                {open ? tr('Apply now') : tr('This job is closed')}
               </button>
             )}
           </div>

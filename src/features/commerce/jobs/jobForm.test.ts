@@ -44,18 +44,8 @@ describe('jobFormError', () => {
     ['a negative minimum', { salaryFrom: '-5' }, 'You have to enter a valid minimum salary'],
     ['a minimum with spaces', { salaryFrom: ' 500.5 ' }, null],
     ['no maximum', { salaryTo: '' }, 'You have to enter a valid maximum salary'],
-    [
-      'a minimum above the maximum',
-      { salaryFrom: '50000', salaryTo: '30000' },
-      'The minimum salary can’t be more than the maximum',
-    ],
-    [
-      'a minimum above the maximum by a fraction, with spaces',
-      { salaryFrom: ' 30000.5 ', salaryTo: '30000 ' },
-      'The minimum salary can’t be more than the maximum',
-    ],
-    // Compared as numbers, not as texts: "9000" sorts above "30000" but is less.
-    ['a shorter minimum below the maximum', { salaryFrom: '9000', salaryTo: '30000' }, null],
+    // The two salaries are never compared: a range put backwards is the poster's to make.
+    ['a minimum above the maximum', { salaryFrom: '50000', salaryTo: '30000' }, null],
     ['a minimum equal to the maximum', { salaryFrom: '30000', salaryTo: '30000.0' }, null],
     ['no category', { category: null }, 'You have to select a valid category'],
     [
@@ -80,12 +70,12 @@ describe('jobFormError', () => {
     expect(jobFormError(good({ location: '', salaryFrom: '', cover: '' }))).toBe(
       'You have to enter the job location',
     );
-    // The range is checked once both salaries are valid, before the category and the rest.
     expect(jobFormError(good({ salaryFrom: '50000', salaryTo: '0', category: null }))).toBe(
       'You have to enter a valid maximum salary',
     );
+    // A backwards range goes on to the rules after it.
     expect(jobFormError(good({ salaryFrom: '50000', salaryTo: '30000', cover: '' }))).toBe(
-      'The minimum salary can’t be more than the maximum',
+      'Add cover image for your job',
     );
   });
 });

@@ -145,16 +145,6 @@ export function _fill(record: Json, entries: JobFormEntries): JobFormEntries {
 // A text that is not a number counts as 0, so "25,000" is refused rather than read as 25.
 const positive = (text: string): boolean => (tavParseNumber(text.trim()) ?? 0) > 0;
 
-/** The salary rule's message, said at the salary fields rather than toasted. */
-export const SALARY_RANGE = 'The minimum salary can’t be more than the maximum';
-
-/** Whether both salaries are valid and the minimum stands above the maximum. */
-export function salaryBackwards(e: JobFormEntries): boolean {
-  const from = tavParseNumber(e.salaryFrom.trim()) ?? 0;
-  const to = tavParseNumber(e.salaryTo.trim()) ?? 0;
-  return from > 0 && to > 0 && from > to;
-}
-
 /** The first rule the entries break, as the form says it; null when they may be sent. */
 export function jobFormError(e: JobFormEntries): string | null {
   const title = e.title.trim().length;
@@ -164,7 +154,6 @@ export function jobFormError(e: JobFormEntries): string | null {
   if (e.location.trim() === '') return 'You have to enter the job location';
   if (!positive(e.salaryFrom)) return 'You have to enter a valid minimum salary';
   if (!positive(e.salaryTo)) return 'You have to enter a valid maximum salary';
-  if (salaryBackwards(e)) return SALARY_RANGE;
   if (e.category === null || e.category === '') return 'You have to select a valid category';
   if (description < 32) return 'Job description must be at least 32 characters';
   if (description > 1000) return 'Job description must be less than 1000 characters';

@@ -15,9 +15,6 @@ export interface TavFieldProps {
   /** The words appended when optional; translated unless a screen keeps its own as written. */
   optionalSuffix?: string;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-  /** The field holds a refused entry; `describedBy` names the element that says why. */
-  invalid?: boolean;
-  describedBy?: string;
 }
 
 /** A labelled text field; more than one line grows up to four lines past its count. */
@@ -31,8 +28,6 @@ export function TavField({
   optional = false,
   optionalSuffix,
   inputRef,
-  invalid = false,
-  describedBy,
 }: TavFieldProps) {
   const id = useId();
   return (
@@ -48,8 +43,6 @@ export function TavField({
           value={value}
           placeholder={hint}
           inputMode={keyboard}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? describedBy : undefined}
           onChange={(e) => onChange(e.target.value)}
         />
       ) : (
@@ -61,8 +54,6 @@ export function TavField({
           placeholder={hint}
           inputMode={keyboard}
           rows={lines}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? describedBy : undefined}
           style={{ maxHeight: `calc(${lines + 4} * 1.5em + 26px)` }}
           onChange={(e) => onChange(e.target.value)}
         />

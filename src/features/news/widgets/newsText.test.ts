@@ -82,8 +82,10 @@ describe('tags, titles and categories', () => {
     [{ label: ' Melamchi ' }, '#Melamchi'],
     [{ name: 'air_quality' }, '#air quality'],
     [{ hashtag: 'kathmandu' }, '#kathmandu'],
-    [{ hashtag: '#Pokhara' }, '#Pokhara'],
-    [{ name: '##dashain' }, '#dashain'],
+    // Only a label keeps a "#" of its own; a name or hashtag always gains one.
+    [{ hashtag: '#Pokhara' }, '##Pokhara'],
+    [{ name: '#dashain' }, '##dashain'],
+    [{ label: '', name: 'Melamchi' }, '#Melamchi'],
     [{ label: '&amp;Co' }, '#&Co'],
     [{}, ''],
   ])('nTag %j', (tag, shown) => {

@@ -66,11 +66,8 @@ export function nTag(tag: Rec): string {
   const label = htmlDecode(nText(tag.label)).trim();
   if (label !== '') return label.startsWith('#') ? label : '#' + label;
   const name = nText(tag.name) || nText(tag.hashtag);
-  // A name that brings its own "#" gets no second one.
-  const shown = htmlDecode(name)
-    .replaceAll('_', ' ')
-    .trim()
-    .replace(/^[#＃]+/, '');
+  // Unlike a label, a name is a bare word: "#" goes in front whatever it begins with.
+  const shown = htmlDecode(name).replaceAll('_', ' ').trim();
   return shown === '' ? '' : '#' + shown;
 }
 
