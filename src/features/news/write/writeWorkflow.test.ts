@@ -115,7 +115,8 @@ describe('loading a story', () => {
       'A reader',
       'RSS',
     ]);
-    expect([w._catId, w._tags, w._slug.text]).toEqual([2, 'bus cards, Kathmandu', 'bus-cards']);
+    // A name that begins with "#" keeps it: only the "#" the tag text puts in front goes.
+    expect([w._catId, w._tags, w._slug.text]).toEqual([2, 'bus cards, #Kathmandu', 'bus-cards']);
     expect(w._blocks.map((b) => b.constructor.name)).toEqual([
       'WriterTextBlock',
       'RawBlock',
