@@ -1,5 +1,12 @@
 import { ManualFrames } from '../../test/ManualFrames';
-import { tavEaseOutCubic, tavGlide } from './tavGlide';
+import {
+  tavEase,
+  tavEaseInOut,
+  tavEaseOut,
+  tavEaseOutCubic,
+  tavGlide,
+  tavGlideIntoView,
+} from './tavGlide';
 
 let frames: ManualFrames;
 beforeEach(() => {
@@ -10,12 +17,12 @@ afterEach(() => frames.restore());
 const frameAt = (at: number) => frames.at(at);
 
 /** A strip that keeps what is written to its scroll offset and notes the snapping of each write. */
-function strip(left = 0, snap = '') {
+function strip(left = 0, snap = '', key: 'scrollLeft' | 'scrollTop' = 'scrollLeft') {
   const node = document.createElement('div');
   node.style.scrollSnapType = snap;
   const writes: { left: number; snap: string }[] = [];
   let at = left;
-  Object.defineProperty(node, 'scrollLeft', {
+  Object.defineProperty(node, key, {
     get: () => at,
     set: (value: number) => {
       at = value;
@@ -132,5 +139,85 @@ describe('a glide', () => {
     expect(node.style.scrollSnapType).toBe('x mandatory');
     expect(writes.at(-1)).toEqual({ left: 1648, snap: 'x mandatory' });
     expect(frames.waiting).toBe(0);
+  });
+  // Reference points of the CSS timing curves, found by bisection of their bezier outside the code.
+  it.each([
+    ['ease', tavEase, [0.0948, 0.4085, 0.8024, 0.9605, 0.9943]],
+    ['ease-out', tavEaseOut, [0.1606, 0.3781, 0.6846, 0.9065, 0.983]],
+    ['ease-in-out', tavEaseInOut, [0.0197, 0.1292, 0.5, 0.8708, 0.9803]],
+  ] as const)('follows the %s curve', (_, curve, values) => {
+    [0.1, 0.25, 0.5, 0.75, 0.9].forEach((t, i) => expect(curve(t)).toBeCloseTo(values[i]!, 3));
+    expect([curve(0), curve(1)]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['ease-out cubic, untold', undefined, tavEaseOutCubic, 'scrollLeft'],
+    ['ease', tavEase, tavEase, 'scrollLeft'],
+    ['ease-out', tavEaseOut, tavEaseOut, 'scrollTop'],
+    ['ease-in-out', tavEaseInOut, tavEaseInOut, 'scrollTop'],
+  ] as const)('glides on %s along %s, the other offset untouched', (_, curve, expected, key) => {
+    const { node, writes } = strip(100, 'y mandatory', key);
+    const axis = key === 'scrollTop' ? 'top' : 'left';
+    const onEnd = vi.fn();
+    tavGlide(node, 700, { ms: 300, motion: true, axis, curve, onEnd });
+    for (const at of [30, 120, 210]) {
+      frameAt(at);
+      expect(node[key]).toBeCloseTo(100 + 600 * expected(at / 300), 6);
+    }
+    frameAt(300);
+    expect(node[key]).toBe(700);
+    expect(writes.map((w) => w.snap)).toEqual(['none', 'none', 'none', 'none']);
+    expect(onEnd.mock.calls).toEqual([[true]]);
+    // A glide of one offset writes nothing to the other.
+    expect(key === 'scrollTop' ? node.scrollLeft : node.scrollTop).toBe(0);
+  });
+});
+
+/** A scroller of `view` px showing `total` px, at `at`, with a target `start` px into its content. */
+function scene(view: number, total: number, at: number, start: number, size: number, flex = '') {
+  const box = document.createElement('div');
+  box.style.overflowY = 'auto';
+  box.style.flexDirection = flex;
+  const target = document.createElement('div');
+  box.append(target);
+  document.body.append(box);
+  let top = at;
+  Object.defineProperties(box, {
+    clientHeight: { value: view },
+    scrollHeight: { value: total },
+    scrollTop: { get: () => top, set: (v: number) => (top = v) },
+  });
+  box.getBoundingClientRect = () => new DOMRect(0, 40, 300, view);
+  target.getBoundingClientRect = () => new DOMRect(0, 40 + start - at, 300, size);
+  return { box, target };
+}
+
+describe('a glide into view', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['to the start', 0, 0, 900, 900],
+    ['centred', 'centre', 0, 900, 900 - (600 - 100) / 2],
+    ['a tenth down', 0.1, 0, 900, 900 - 60],
+    ['back up, centred', 'centre', 1500, 900, 900 - 250],
+    ['no further than the end', 0, 0, 2300, 2400 - 600],
+    ['no further than the start', 'centre', 300, 50, 0],
+  ] as const)('%s stops where the target belongs', (_, align, at, start, expected) => {
+    const { box, target } = scene(600, 2400, at, start, 100);
+    tavGlideIntoView(target, { align, ms: 300, motion: true, curve: tavEase });
+    frameAt(150);
+    expect(box.scrollTop).toBeCloseTo(at + (expected - at) * tavEase(0.5), 6);
+    frameAt(300);
+    expect(box.scrollTop).toBe(expected);
+  });
+
+  it('counts a reversed list from its far end', () => {
+    // Newest at the bottom: offsets run from 0 at the end to -1800 at the top.
+    const { box, target } = scene(600, 2400, -1000, -200, 100, 'column-reverse');
+    tavGlideIntoView(target, { align: 'centre', ms: 300, motion: false });
+    expect(box.scrollTop).toBe(-200 - 250);
+    const far = scene(600, 2400, -1700, -1900, 100, 'column-reverse');
+    tavGlideIntoView(far.target, { align: 0, ms: 300, motion: false });
+    expect(far.box.scrollTop).toBe(-1800);
   });
 });

@@ -1,9 +1,53 @@
+import { tavScrollParent } from './tavScrollParent';
+
 /** Fast at first and settling gently: 1 − (1 − t)³. */
 export const tavEaseOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+/** A CSS cubic-bezier(x1, y1, x2, y2) timing curve, from (0,0) to (1,1). */
+export function tavCubicBezier(x1: number, y1: number, x2: number, y2: number) {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
+  return (t: number): number => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Find the curve's parameter for time t: Newton first, halving where the slope is flat.
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const d = slope(x1, x2, s);
+      if (Math.abs(d) < 1e-6) break;
+      const next = s - (at(x1, x2, s) - t) / d;
+      if (next < 0 || next > 1) break;
+      s = next;
+    }
+    if (Math.abs(at(x1, x2, s) - t) > 1e-7) {
+      let lo = 0;
+      let hi = 1;
+      for (let i = 0; i < 40; i++) {
+        s = (lo + hi) / 2;
+        if (at(x1, x2, s) < t) lo = s;
+        else hi = s;
+      }
+    }
+    return at(y1, y2, s);
+  };
+}
+
+/** CSS `ease-out`. */
+export const tavEaseOut = tavCubicBezier(0, 0, 0.58, 1);
+/** CSS `ease-in-out`. */
+export const tavEaseInOut = tavCubicBezier(0.42, 0, 0.58, 1);
+/** CSS `ease`: what a scroll into view uses when no curve is named. */
+export const tavEase = tavCubicBezier(0.25, 0.1, 0.25, 1);
 
 export interface TavGlideOptions {
   /** How long the glide takes, in milliseconds. */
   ms: number;
+  /** Which scroll offset moves; the horizontal one unless told. */
+  axis?: 'left' | 'top';
+  /** Progress over time, from 0 to 1; ease-out cubic unless told. */
+  curve?: (t: number) => number;
   /** False when animations are off: the strip jumps at once. */
   motion: boolean;
   /** Called once: true when the target was reached, false when the glide was stopped. */
@@ -15,19 +59,20 @@ const running = new WeakMap<HTMLElement, () => void>();
 const TAKEN_BY = ['pointerdown', 'touchstart', 'wheel'] as const;
 
 /**
- * Moves `node`'s horizontal scroll to `left` over `ms`, one write a frame, and returns what
+ * Moves `node`'s horizontal (or, with `axis: 'top'`, vertical) scroll to `to` over `ms`, one write a frame, and returns what
  * stops it. A newer glide of the same node stops the older one. Scroll snapping is off while it
  * runs, since a snapping strip would pull every frame's position to a snap point.
  */
 export function tavGlide(
   node: HTMLElement,
-  left: number,
-  { ms, motion, onEnd }: TavGlideOptions,
+  to: number,
+  { ms, motion, onEnd, axis = 'left', curve = tavEaseOutCubic }: TavGlideOptions,
 ): () => void {
   running.get(node)?.();
-  const from = node.scrollLeft;
-  if (!motion || ms <= 0 || from === left) {
-    node.scrollLeft = left;
+  const key = axis === 'top' ? 'scrollTop' : 'scrollLeft';
+  const from = node[key];
+  if (!motion || ms <= 0 || from === to) {
+    node[key] = to;
     onEnd?.(true);
     return () => {};
   }
@@ -47,10 +92,10 @@ export function tavGlide(
   const step = (now: number) => {
     const t = Math.min(Math.max((now - start) / ms, 0), 1);
     if (t < 1) {
-      node.scrollLeft = from + (left - from) * tavEaseOutCubic(t);
+      node[key] = from + (to - from) * curve(t);
       frame = requestAnimationFrame(step);
     } else {
-      node.scrollLeft = left;
+      node[key] = to;
       end(true);
     }
   };
@@ -60,4 +105,41 @@ export function tavGlide(
   for (const type of TAKEN_BY) node.addEventListener(type, stop, { passive: true });
   frame = requestAnimationFrame(step);
   return stop;
+}
+
+export interface TavRevealOptions extends Omit<TavGlideOptions, 'axis'> {
+  /** Where the target ends up: centred, or its start this fraction of the view from the start. */
+  align: 'centre' | number;
+  axis?: 'left' | 'top';
+  /** The box that scrolls; the nearest vertical scroller of `target` unless told. */
+  scroller?: Element;
+}
+
+/** Glides the scroller of `target` until `target` sits where `align` asks, within its range. */
+export function tavGlideIntoView(
+  target: Element,
+  { align, axis = 'top', scroller, ...glide }: TavRevealOptions,
+): () => void {
+  const box = (scroller ?? tavScrollParent(target)) as HTMLElement;
+  const top = axis === 'top';
+  const whole = box === document.scrollingElement || box === document.documentElement;
+  const rect = target.getBoundingClientRect();
+  const frame = box.getBoundingClientRect();
+  const view = whole
+    ? top
+      ? window.innerHeight
+      : window.innerWidth
+    : top
+      ? box.clientHeight
+      : box.clientWidth;
+  const size = top ? rect.height : rect.width;
+  const from = whole ? 0 : top ? frame.top : frame.left;
+  const at = (top ? rect.top : rect.left) - from;
+  const lead = align === 'centre' ? (view - size) / 2 : view * align;
+  const now = top ? box.scrollTop : box.scrollLeft;
+  const room = Math.max(0, (top ? box.scrollHeight : box.scrollWidth) - view);
+  // A reversed flex box counts its offsets from the far end, as negative numbers.
+  const reversed = getComputedStyle(box).flexDirection === (top ? 'column-reverse' : 'row-reverse');
+  const [lo, hi] = reversed ? [-room, 0] : [0, room];
+  return tavGlide(box, Math.min(hi, Math.max(lo, now + at - lead)), { ...glide, axis });
 }
