@@ -24,6 +24,7 @@ import { useTavAlive } from '../kit/useTavAlive';
 import { contactFormError } from './contactFormError';
 import { contactEnabled, readContact, type ContactRecord } from './contactRecord';
 import styles from './contact.module.css';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 
 const loadContact = async (api: Api): Promise<Json> => ApiClient.map(await api.get('/app/contact'));
 
@@ -121,9 +122,12 @@ export function ContactScreen() {
                   icon="send"
                   iconSize={18}
                   onTap={() =>
-                    formAt.current?.scrollIntoView({
-                      behavior: motion ? 'smooth' : 'auto',
-                      block: 'start',
+                    formAt.current &&
+                    tavGlideIntoView(formAt.current, {
+                      align: 0,
+                      ms: 300,
+                      curve: tavEase,
+                      motion,
                     })
                   }
                 />

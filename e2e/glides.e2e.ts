@@ -1,0 +1,85 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { cubicBezier, expectGlide, glideSeen, watchGlide } from './support/glideWatch';
+import { atRest, screenshot, usePhone } from './support/phone';
+import { seedDevice } from './support/seed';
+import { stack } from './support/stack';
+
+const phone = usePhone();
+
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/** The page on top, its slide-in over. */
+const top = (page: Page) => page.locator('section:not([inert])').last();
+
+async function open(page: Page, address: string): Promise<void> {
+  await seedDevice(page);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.goto(new URL(address, stack().app).href);
+}
+
+/** Waits until the watched box has stood still for a few frames after moving. */
+async function rested(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { tappedAt, frames } = await glideSeen(page);
+        const last = frames.slice(-6);
+        return (
+          tappedAt > 0 &&
+          last.length === 6 &&
+          last[0]!.t > tappedAt + 400 &&
+          last.every((f) => f.at === last[0]!.at)
+        );
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true);
+}
+
+/** How far `node`'s start lies from its scroller's, and whether the scroller is at its end. */
+const placed = (node: Locator, axis: 'top' | 'left') =>
+  node.evaluate((el, axis) => {
+    let box: Element | null = el.parentElement;
+    for (; box; box = box.parentElement) {
+      const o = getComputedStyle(box)[axis === 'top' ? 'overflowY' : 'overflowX'];
+      if (o === 'auto' || o === 'scroll') break;
+    }
+    const scroller = box ?? document.scrollingElement!;
+    const a = el.getBoundingClientRect();
+    const b = scroller.getBoundingClientRect();
+    return axis === 'top'
+      ? {
+          gap: a.top - b.top,
+          centred: a.top + a.height / 2 - (b.top + scroller.clientHeight / 2),
+          atEnd: scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1,
+          atStart: scroller.scrollTop <= 0,
+          offset: scroller.scrollTop,
+        }
+      : {
+          gap: a.left - b.left,
+          centred: a.left + a.width / 2 - (b.left + scroller.clientWidth / 2),
+          atEnd: scroller.scrollLeft >= scroller.scrollWidth - scroller.clientWidth - 1,
+          atStart: scroller.scrollLeft <= 0,
+          offset: scroller.scrollLeft,
+        };
+  }, axis);
+
+describe('glides', () => {
+  test('Get in Touch brings the form to the top of the contact page over 300 ms', async () => {
+    const { page } = phone;
+    await open(page, 'contact');
+    const body = top(page);
+    const form = body.getByRole('heading', { name: 'Get in Touch' }).locator('..');
+    await form.waitFor({ timeout: 20_000 });
+    await atRest(page);
+    expect((await placed(form, 'top')).gap).toBeGreaterThan(100);
+    await watchGlide(form, 'top');
+    await body.getByRole('button', { name: 'Get in Touch' }).click();
+    await rested(page);
+    const end = await placed(form, 'top');
+    expect(Math.abs(end.gap) < 1 || end.atEnd).toBe(true);
+    expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
+    await screenshot(page, 'glide-contact-form');
+  });
+});
