@@ -82,4 +82,22 @@ describe('glides', () => {
     expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
     await screenshot(page, 'glide-contact-form');
   });
+
+  test('a picked cinema tab glides to the middle of the tab bar over 250 ms', async () => {
+    const { page } = phone;
+    await open(page, 'services/cinema');
+    const guide = page.locator('section[data-shown]:not([inert]) [data-screen="CinemaV2"]');
+    // A pill in full view, so that the tap itself scrolls nothing.
+    const pill = guide.getByRole('tab', { name: 'TV Shows' });
+    await pill.waitFor({ timeout: 20_000 });
+    await atRest(page);
+    expect(Math.abs((await placed(pill, 'left')).centred)).toBeGreaterThan(20);
+    await watchGlide(pill, 'left');
+    await pill.click();
+    await rested(page);
+    const end = await placed(pill, 'left');
+    expect(Math.abs(end.centred) < 1 || end.atEnd).toBe(true);
+    expectGlide(await glideSeen(page), { to: end.offset, ms: 250, curve: ease });
+    await screenshot(page, 'glide-cinema-tabs');
+  });
 });

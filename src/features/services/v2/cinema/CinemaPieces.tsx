@@ -3,7 +3,7 @@ import type { Json } from '../../../../core/Api';
 import { tr } from '../../../../core/tr';
 import { useTavMotion } from '../../../../theme/useTavMotion';
 import { TavCloudEdge } from '../../../../widgets/cloud_edge/TavCloudEdge';
-import { tavGlide } from '../../../../widgets/common/tavGlide';
+import { tavEase, tavGlide, tavGlideIntoView } from '../../../../widgets/common/tavGlide';
 import { cx } from '../../../../widgets/kit/cx';
 import { TavCard } from '../../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../../widgets/kit/TavIcon';
@@ -214,11 +214,13 @@ function Tabs({
       const node = bar.current;
       const pill = pills.current.get(selected);
       if (!node || !pill) return;
-      const from = node.getBoundingClientRect();
-      const at = pill.getBoundingClientRect();
-      node.scrollTo({
-        left: node.scrollLeft + at.left - from.left - (node.clientWidth - at.width) / 2,
-        behavior: motion ? 'smooth' : 'auto',
+      tavGlideIntoView(pill, {
+        scroller: node,
+        axis: 'left',
+        align: 'centre',
+        ms: 250,
+        curve: tavEase,
+        motion,
       });
     });
     return () => cancelAnimationFrame(frame);
