@@ -3,8 +3,17 @@ import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { ok, RecordingHttp, recordingApi } from '../../../test/RecordingHttp';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 import { HelpScreen } from './HelpScreen';
 import { helpGroupBefore, readHelp } from './helpModel';
+
+vi.mock('../../../widgets/common/tavGlide', async (original) => ({
+  ...(await original<typeof import('../../../widgets/common/tavGlide')>()),
+  tavGlideIntoView: vi.fn(() => () => {}),
+}));
+const glides = vi.mocked(tavGlideIntoView);
+// The section's top comes to the top of the page over 300 ms.
+const GLIDE = expect.objectContaining({ align: 0, ms: 300, curve: tavEase });
 
 const ANSWER = {
   title: 'How can we help?',
@@ -46,7 +55,7 @@ beforeEach(() => {
   Api.i.token = null;
   pushed.length = 0;
   tavRouter.current = { push: (a: string) => pushed.push(a) } as unknown as TavRouter;
-  Element.prototype.scrollIntoView = vi.fn();
+  glides.mockClear();
 });
 
 afterEach(() => {
@@ -127,19 +136,21 @@ describe('the help centre', () => {
 
   test('a chip opens its section and scrolls it into view after the next frame', async () => {
     await openHelp();
-    const scroll = vi.mocked(Element.prototype.scrollIntoView);
     fireEvent.click(screen.getByRole('button', { name: 'Top-ups' }));
     expect(heads()).toContain('3Top-ups:true');
     await settle();
-    expect(scroll.mock.contexts).toEqual([document.querySelector('[data-help-section="topup"]')]);
+    expect(glides.mock.calls).toEqual([
+      [document.querySelector('[data-help-section="topup"]'), GLIDE],
+    ]);
   });
 
   test('the route section opens and scrolls once; an unknown one changes nothing', async () => {
     await openHelp(ANSWER, '', 'name');
     expect(heads()).toContain('2Username:true');
-    expect(vi.mocked(Element.prototype.scrollIntoView)).toHaveBeenCalledTimes(1);
+    const name = document.querySelector('[data-help-section="name"]');
+    expect(glides.mock.calls).toEqual([[name, GLIDE]]);
     await settle();
-    expect(vi.mocked(Element.prototype.scrollIntoView)).toHaveBeenCalledTimes(1);
+    expect(glides.mock.calls).toEqual([[name, GLIDE]]);
   });
 
   test.each([

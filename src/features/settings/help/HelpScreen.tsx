@@ -28,6 +28,7 @@ import {
   type HelpSection,
 } from './helpModel';
 import styles from './HelpScreen.module.css';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 
 const loadHelp = async (api: Api): Promise<Json> => ApiClient.map(await api.get('/app/help'));
 
@@ -57,7 +58,7 @@ export function HelpScreen({ q, section }: HelpScreenProps) {
       requestAnimationFrame(() => {
         const drawn = keys.current.get(id);
         if (drawn?.isConnected) {
-          drawn.scrollIntoView({ behavior: motion ? 'smooth' : 'auto', block: 'start' });
+          tavGlideIntoView(drawn, { align: 0, ms: 300, curve: tavEase, motion });
         }
       });
     },
