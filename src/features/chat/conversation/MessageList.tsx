@@ -25,6 +25,7 @@ import { DayPill } from './DayPill';
 import { messageRows, type MessageRow } from './messageRows';
 import { TypingRow } from './TypingRow';
 import styles from './MessageList.module.css';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 
 /** Within this distance of the oldest end, the next older page is asked for. */
 const NEAR_TOP_PX = 300;
@@ -231,7 +232,7 @@ export function MessageList({ model, look }: { model: ConversationModel; look: C
     model.jumped();
     const target = list.current?.querySelector(`[data-message="${CSS.escape(jumping)}"]`);
     if (target) {
-      target.scrollIntoView({ block: 'center', behavior: motion ? 'smooth' : 'auto' });
+      tavGlideIntoView(target, { align: 'centre', ms: 300, curve: tavEase, motion });
       return;
     }
     const index = win.indexOf(jumping);
