@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
+import { ManualFrames } from '../../../test/ManualFrames';
+import { tavEaseOut } from '../../../widgets/common/tavGlide';
 import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import {
   Disc,
@@ -169,31 +171,56 @@ describe('heartBurstLook', () => {
 
 describe('PhotoSlides', () => {
   const PHOTOS = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'];
-  let scrolls: ScrollToOptions[];
+  let frames: ManualFrames;
+  let left: number[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    scrolls = [];
-    Element.prototype.scrollTo = function (options?: ScrollToOptions | number) {
-      if (typeof options === 'object') scrolls.push(options);
-    } as Element['scrollTo'];
+    frames = new ManualFrames();
+    left = [];
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    frames.restore();
+    vi.useRealTimers();
+  });
 
   const current = () =>
     Number(document.querySelector('[data-current]')?.getAttribute('data-current'));
 
-  it('advances every 5 s and wraps to the first photo by a jump', () => {
+  /** The pager, 300 px a page, noting every offset written to it. */
+  function pager() {
+    const node = document.querySelector<HTMLElement>('[data-current]')!;
+    let at = 0;
+    Object.defineProperties(node, {
+      clientWidth: { value: 300 },
+      scrollLeft: { get: () => at, set: (v: number) => left.push((at = v)) },
+    });
+    return node;
+  }
+
+  it('advances every 5 s on a 400 ms ease-out glide and wraps to the first photo by a jump', () => {
     render(<PhotoSlides photos={PHOTOS} playing index={null} />);
+    const node = pager();
     act(() => void vi.advanceTimersByTime(4999));
     expect(current()).toBe(0);
     act(() => void vi.advanceTimersByTime(1));
     expect(current()).toBe(1);
+    const start = frames.time;
+    frames.at(start + 100);
+    expect(node.scrollLeft).toBeCloseTo(300 * tavEaseOut(0.25), 6);
+    frames.at(start + 200);
+    expect(node.scrollLeft).toBeCloseTo(300 * tavEaseOut(0.5), 6);
+    frames.at(start + 400);
+    expect(node.scrollLeft).toBe(300);
     act(() => void vi.advanceTimersByTime(5000));
     expect(current()).toBe(2);
+    frames.at(frames.time + 400);
+    expect(node.scrollLeft).toBe(600);
     act(() => void vi.advanceTimersByTime(5000));
     expect(current()).toBe(0);
-    expect(scrolls.map((s) => s.behavior)).toEqual(['smooth', 'smooth', 'instant']);
+    // No glide back across every photo: the first is there at once.
+    expect(node.scrollLeft).toBe(0);
+    expect(frames.waiting).toBe(0);
     expect(screen.getByTestId('loop-dots').children).toHaveLength(3);
   });
 
@@ -204,10 +231,13 @@ describe('PhotoSlides', () => {
     one.unmount();
     const view = render(<PhotoSlides photos={PHOTOS} playing={false} index={null} />);
     expect(vi.getTimerCount()).toBe(0);
+    const node = pager();
     view.rerender(<PhotoSlides photos={PHOTOS} playing index={2} />);
     expect(vi.getTimerCount()).toBe(0);
     expect(current()).toBe(2);
-    expect(scrolls.at(-1)?.behavior).toBe('instant');
+    // Two photos away: a jump, not a glide.
+    expect(node.scrollLeft).toBe(600);
+    expect(frames.waiting).toBe(0);
     view.rerender(<PhotoSlides photos={PHOTOS} playing index={null} />);
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -16,6 +16,7 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { ReactionImage } from '../../../widgets/reactions/ReactionImage';
 import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import { tavCount } from '../../feed_parts/feedValues';
+import { tavEaseOut, tavGlide } from '../../../widgets/common/tavGlide';
 import styles from './LoopControls.module.css';
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
@@ -349,6 +350,12 @@ export function PhotoSlides({
 }) {
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const motion = useTavMotion();
+  // Read by the timer's step, which the motion setting should not restart.
+  const moving = useRef(motion);
+  useEffect(() => {
+    moving.current = motion;
+  });
   const currentRef = useRef(0);
   const count = photos.length;
 
@@ -359,7 +366,11 @@ export function PhotoSlides({
     currentRef.current = i;
     setCurrent(i);
     // The wrap from the last photo back to the first is a jump.
-    el.scrollTo?.({ left: i * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+    tavGlide(el, i * el.clientWidth, {
+      ms: 400,
+      curve: tavEaseOut,
+      motion: smooth && moving.current,
+    });
   };
 
   const given = index !== null;
