@@ -1,5 +1,6 @@
 import { createRef, useCallback, useEffect, useState, type RefObject } from 'react';
 import { TavConfig } from '../../../core/TavConfig';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavBrowse } from '../../../core/links';
 import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -7,6 +8,7 @@ import { useNotifier } from '../../../core/useNotifier';
 import { copyText } from '../../../platform/clipboard';
 import { tavPickFiles } from '../../../platform/pickFiles';
 import { shareOut } from '../../../platform/share';
+import { tavEaseOut, tavGlide } from '../../../widgets/common/tavGlide';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavOverline } from '../../../widgets/kit/TavOverline';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
@@ -72,7 +74,15 @@ function screenHost(
     afterFrame: (run) => requestAnimationFrame(run),
     scrollToEnd: (smooth) => {
       const el = list.current;
-      if (el) el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
+      if (!el) return;
+      const still =
+        TavPrefs.i.reduceMotion || matchMedia('(prefers-reduced-motion: reduce)').matches;
+      tavGlide(el, Math.max(0, el.scrollHeight - el.clientHeight), {
+        axis: 'top',
+        ms: 250,
+        curve: tavEaseOut,
+        motion: smooth && !still,
+      });
     },
     threadMenu: () =>
       showTavSheet<string>(
