@@ -5,7 +5,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { openExternal } from '../../../platform/launcher';
-import { tavScrollParent } from '../../../widgets/common/tavScrollParent';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { SvcFuture } from '../svc_widgets/SvcFuture';
 import { svcNum } from '../svc_widgets/svcKit';
@@ -48,15 +48,8 @@ const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 
 /** Brings the card into view a tenth of the way down the visible part of its scroller. */
 function scrollToCard(card: HTMLElement): void {
-  const scroller = tavScrollParent(card);
-  const isDoc = scroller === document.scrollingElement || scroller === document.documentElement;
-  const top = isDoc ? 0 : scroller.getBoundingClientRect().top;
-  const height = isDoc ? window.innerHeight : scroller.clientHeight;
-  const by = card.getBoundingClientRect().top - top - height * 0.1;
-  scroller.scrollTo({
-    top: scroller.scrollTop + by,
-    behavior: TavPrefs.i.reduceMotion ? 'auto' : 'smooth',
-  });
+  const still = TavPrefs.i.reduceMotion || matchMedia('(prefers-reduced-motion: reduce)').matches;
+  tavGlideIntoView(card, { align: 0.1, ms: 300, curve: tavEase, motion: !still });
 }
 
 function PersonView({ person }: { person: Json }) {
