@@ -23,6 +23,8 @@ import { SvcTitleBar } from '../svc_widgets/SvcTitleBar';
 import { CricketFact, CricketMeta, _Flag } from './cricketParts';
 import { ckText, cricketFacts, cricketShareUrl, matchTitle } from './cricketRead';
 import { CricketRefresh, refreshSeconds } from './cricketRefresh';
+import { useTavMotion } from '../../../theme/useTavMotion';
+import { tavEase, tavGlideIntoView } from '../../../widgets/common/tavGlide';
 import styles from './Cricket.module.css';
 
 const JUMPS = [
@@ -126,13 +128,14 @@ export function CricketMatchScreen({ slug }: { slug: string }) {
   const refresh = useRef<CricketRefresh | null>(null);
   refresh.current ??= new CricketRefresh(() => void future.current?.reload());
   const labels = useRef<Record<string, HTMLDivElement | null>>({});
+  const motion = useTavMotion();
   useEffect(() => () => refresh.current?.stop(), []);
 
   const loader = (api: Api) => SvcData.cricketMatch(slug, api);
 
   const _jump = (key: string) => {
     const target = labels.current[key === 'summary' || key === 'info' ? key : 'teams'];
-    target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    if (target) tavGlideIntoView(target, { align: 0.02, ms: 300, curve: tavEase, motion });
   };
 
   const label = (key: string, text: string) => (
