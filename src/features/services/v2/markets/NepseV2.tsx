@@ -33,6 +33,8 @@ import {
 } from './nepseRead';
 import { _StockTr } from './StockTr';
 import { svcChangePill } from './svcChangePill';
+import { useTavMotion } from '../../../../theme/useTavMotion';
+import { tavEase, tavGlideIntoView } from '../../../../widgets/common/tavGlide';
 import styles from './Markets2.module.css';
 
 /** A value of two numbers with a slash: the first in the brand's ink, the second in red. */
@@ -95,6 +97,7 @@ export function NepseV2() {
   const [query, setQuery] = useState('');
   const [showAll, setShowAll] = useState(false);
   const list = useRef<HTMLDivElement>(null);
+  const motion = useTavMotion();
   const router = useTavPage()?.router;
 
   const _open = (market: Json, symbol: string) =>
@@ -108,7 +111,10 @@ export function NepseV2() {
           key="search"
           icon="search"
           tooltip="Search a company"
-          onTap={() => list.current?.scrollIntoView({ behavior: 'smooth', block: 'start' })}
+          onTap={() =>
+            list.current &&
+            tavGlideIntoView(list.current, { align: 0, ms: 300, curve: tavEase, motion })
+          }
         />,
         <SvcAction key="alerts" icon="bell" tooltip="Price alerts" onTap={svcAlerts} />,
       ]}
