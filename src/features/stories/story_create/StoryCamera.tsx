@@ -8,6 +8,8 @@ import { tavPickFiles } from '../../../platform/pickFiles';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { TavDarkTheme } from '../../../theme/TavDarkTheme';
 import { tavToast } from '../../../widgets/common/tavToast';
+import { tavEaseOut, tavGlideIntoView } from '../../../widgets/common/tavGlide';
+import { useTavMotion } from '../../../theme/useTavMotion';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { cx } from '../../../widgets/kit/cx';
@@ -99,9 +101,10 @@ export function StoryCamera(props: StoryCameraProps) {
   const recordTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const lastTap = useRef(0);
   const modeRow = useRef<HTMLDivElement>(null);
-  const latest = useRef({ mode, composer, storyFx, loopFx, audio, bgIndex });
+  const motion = useTavMotion();
+  const latest = useRef({ mode, composer, storyFx, loopFx, audio, bgIndex, motion });
   useEffect(() => {
-    latest.current = { mode, composer, storyFx, loopFx, audio, bgIndex };
+    latest.current = { mode, composer, storyFx, loopFx, audio, bgIndex, motion };
   });
   useNotifier(cam);
 
@@ -116,7 +119,17 @@ export function StoryCamera(props: StoryCameraProps) {
 
   const centreMode = (which: CamMode) => {
     const label = modeRow.current?.querySelector<HTMLElement>(`[data-mode="${which}"]`);
-    label?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+    const row = modeRow.current;
+    if (label && row) {
+      tavGlideIntoView(label, {
+        scroller: row,
+        axis: 'left',
+        align: 'centre',
+        ms: 250,
+        curve: tavEaseOut,
+        motion: latest.current.motion,
+      });
+    }
   };
 
   useEffect(() => {
