@@ -24,6 +24,7 @@ import {
   StoryWho,
 } from './StoryParts';
 import { StoryActions } from './storyActions';
+import { tavEaseOut, tavGlide } from '../../../widgets/common/tavGlide';
 import styles from './StoryViewer.module.css';
 
 /** Downward speed, in pixels a second, above which a drag closes the viewer. */
@@ -247,8 +248,8 @@ export function StoryViewer({
   const goTo = (index: number): void => {
     const el = pager.current;
     if (!el) return;
-    const behavior = matchMedia('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
-    el.scrollTo({ left: index * el.clientWidth, behavior });
+    const motion = !matchMedia('(prefers-reduced-motion: reduce)').matches;
+    tavGlide(el, index * el.clientWidth, { ms: 280, curve: tavEaseOut, motion });
     setAt(index);
   };
   const next = (): void => (at < sources.length - 1 ? goTo(at + 1) : close());
