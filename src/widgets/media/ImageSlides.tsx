@@ -3,6 +3,8 @@ import type { Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { tr } from '../../core/tr';
 import { TavDarkTheme } from '../../theme/TavDarkTheme';
+import { useTavMotion } from '../../theme/useTavMotion';
+import { tavEaseOut, tavGlide } from '../common/tavGlide';
 import { cx } from '../kit/cx';
 import { TavButton } from '../kit/TavButton';
 import { TavImage } from '../kit/TavImage';
@@ -52,6 +54,7 @@ function Strip({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const first = useRef(true);
+  const motion = useTavMotion();
 
   useLayoutEffect(() => {
     const node = list.current;
@@ -64,11 +67,12 @@ function Strip({
       first.current = false;
       return;
     }
-    node.scrollTo?.({
-      left: stripOffset(current, node.scrollWidth - node.clientWidth),
-      behavior: 'smooth',
+    tavGlide(node, stripOffset(current, node.scrollWidth - node.clientWidth), {
+      ms: 200,
+      curve: tavEaseOut,
+      motion,
     });
-  }, [current]);
+  }, [current, motion]);
 
   return (
     <div ref={list} className={styles.strip}>
