@@ -78,7 +78,10 @@ describe('glides', () => {
     await body.getByRole('button', { name: 'Get in Touch' }).click();
     await rested(page);
     const end = await placed(form, 'top');
-    expect(Math.abs(end.gap) < 1 || end.atEnd).toBe(true);
+    // It stops below the page's bar, by the room the form keeps above itself.
+    const margin = await form.evaluate((el) => parseFloat(getComputedStyle(el).scrollMarginTop));
+    expect(margin).toBeGreaterThan(0);
+    expect(Math.abs(end.gap - margin) < 1 || end.atEnd).toBe(true);
     expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
     await screenshot(page, 'glide-contact-form');
   });
@@ -99,5 +102,24 @@ describe('glides', () => {
     expect(Math.abs(end.centred) < 1 || end.atEnd).toBe(true);
     expectGlide(await glideSeen(page), { to: end.offset, ms: 250, curve: ease });
     await screenshot(page, 'glide-cinema-tabs');
+  });
+
+  test('Search a company brings the NEPSE list of all stocks up over 300 ms', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets');
+    const board = page.locator('section[data-shown]:not([inert]) [data-screen="NepseV2"]');
+    // The card's box, which keeps 8 px above it when brought to the top.
+    const list = board.locator('[data-nepse-all]').locator('xpath=ancestor::div[1]/..');
+    await list.waitFor({ timeout: 20_000 });
+    expect(await list.evaluate((el) => getComputedStyle(el).scrollMarginTop)).toBe('8px');
+    await atRest(page);
+    expect((await placed(list, 'top')).gap).toBeGreaterThan(300);
+    await watchGlide(list, 'top');
+    await board.getByRole('button', { name: 'Search a company' }).click();
+    await rested(page);
+    const end = await placed(list, 'top');
+    expect(Math.abs(end.gap - 8) < 1 || end.atEnd).toBe(true);
+    expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
+    await screenshot(page, 'glide-nepse-all');
   });
 });

@@ -174,11 +174,21 @@ describe('a glide', () => {
 });
 
 /** A scroller of `view` px showing `total` px, at `at`, with a target `start` px into its content. */
-function scene(view: number, total: number, at: number, start: number, size: number, flex = '') {
+function scene(
+  view: number,
+  total: number,
+  at: number,
+  start: number,
+  size: number,
+  flex = '',
+  [marginTop, marginBottom] = [0, 0],
+) {
   const box = document.createElement('div');
   box.style.overflowY = 'auto';
   box.style.flexDirection = flex;
   const target = document.createElement('div');
+  target.style.setProperty('scroll-margin-top', `${marginTop}px`);
+  target.style.setProperty('scroll-margin-bottom', `${marginBottom}px`);
   box.append(target);
   document.body.append(box);
   let top = at;
@@ -202,8 +212,10 @@ describe('a glide into view', () => {
     ['back up, centred', 'centre', 1500, 900, 900 - 250],
     ['no further than the end', 0, 0, 2300, 2400 - 600],
     ['no further than the start', 'centre', 300, 50, 0],
-  ] as const)('%s stops where the target belongs', (_, align, at, start, expected) => {
-    const { box, target } = scene(600, 2400, at, start, 100);
+    ['to the start, its scroll margin kept', 0, 0, 900, 892, [8, 0]],
+    ['centred with its scroll margins', 'centre', 0, 900, 900 - 8 - (600 - 128) / 2, [8, 20]],
+  ] as const)('%s stops where the target belongs', (_, align, at, start, expected, margin?) => {
+    const { box, target } = scene(600, 2400, at, start, 100, '', margin && [...margin]);
     tavGlideIntoView(target, { align, ms: 300, motion: true, curve: tavEase });
     frameAt(150);
     expect(box.scrollTop).toBeCloseTo(at + (expected - at) * tavEase(0.5), 6);

@@ -132,9 +132,13 @@ export function tavGlideIntoView(
     : top
       ? box.clientHeight
       : box.clientWidth;
-  const size = top ? rect.height : rect.width;
+  // Its scroll margins widen the box that is placed, as they do for the browser's own scroll.
+  const style = getComputedStyle(target);
+  const before = parseFloat(top ? style.scrollMarginTop : style.scrollMarginLeft) || 0;
+  const after = parseFloat(top ? style.scrollMarginBottom : style.scrollMarginRight) || 0;
+  const size = (top ? rect.height : rect.width) + before + after;
   const from = whole ? 0 : top ? frame.top : frame.left;
-  const at = (top ? rect.top : rect.left) - from;
+  const at = (top ? rect.top : rect.left) - before - from;
   const lead = align === 'centre' ? (view - size) / 2 : view * align;
   const now = top ? box.scrollTop : box.scrollLeft;
   const room = Math.max(0, (top ? box.scrollHeight : box.scrollWidth) - view);
