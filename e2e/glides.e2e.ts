@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { cubicBezier, expectGlide, glideSeen, watchGlide } from './support/glideWatch';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
+import { service } from './support/service';
 import { stack } from './support/stack';
 
 const phone = usePhone();
@@ -121,5 +122,32 @@ describe('glides', () => {
     expect(Math.abs(end.gap - 8) < 1 || end.atEnd).toBe(true);
     expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
     await screenshot(page, 'glide-nepse-all');
+  });
+
+  test('the pinned bar brings its message back down in the chat over 300 ms', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.goto(new URL('chat/31', stack().app).href);
+    const chat = page.locator('[data-screen="ConversationScreen"]');
+    const pinned = chat.locator('[data-message="902"]');
+    await pinned.waitFor({ timeout: 20_000 });
+    await atRest(page);
+    // Read further up first, so that the pinned message lies below the middle, still drawn.
+    const list = chat.getByRole('log', { name: 'Messages' });
+    await list.evaluate((el) => (el.scrollTop = -500));
+    await atRest(page);
+    expect(Math.abs((await placed(pinned, 'top')).centred)).toBeGreaterThan(100);
+    await watchGlide(pinned, 'top');
+    await chat.getByRole('button', { name: /Pinned · राम थापा/ }).click();
+    await rested(page);
+    const end = await placed(pinned, 'top');
+    // The second newest message cannot rise to the middle: the list stops at its newest end
+    // (offset 0 of a list that grows upwards).
+    expect(end.atStart).toBe(true);
+    expect(end.centred).toBeGreaterThan(0);
+    expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
+    await screenshot(page, 'glide-chat-pinned');
   });
 });
