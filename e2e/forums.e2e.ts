@@ -74,9 +74,11 @@ describe('the forums home', () => {
     await top(page).locator('[data-thread="873"]').waitFor({ timeout: 20_000 });
     expect((await threadIds(page)).sort()).toEqual(['873', '876']);
     await top(page).getByRole('button', { name: 'Your replies' }).click();
-    await top(page).locator('[data-reply]').first().waitFor();
-    const replies = await top(page).locator('[data-reply]').allInnerTexts();
-    expect(replies.join('\n')).toContain('Ring Road traffic after the new flyover');
+    // The rows' words may be drawn a frame after the rows themselves.
+    const replies = top(page).locator('[data-reply]');
+    await expect
+      .poll(async () => (await replies.allInnerTexts()).join('\n'))
+      .toContain('Ring Road traffic after the new flyover');
     expect((await gets(/\/forums\/replies\/mine$/))[0]?.query).toEqual({ page: '1' });
   });
 
