@@ -4,16 +4,21 @@ import { tavText } from './tavNumbers';
 /** The client is handed on, so that a list's kept pass reads the kept answers. */
 export type TavPageLoader = (offset: number, api?: Api) => Promise<Json[]>;
 
-/** A paged loader that never hands out a row whose key it has given already; page 0 starts over. */
+/**
+ * A paged loader that never hands out a row whose key it has given already; page 0 starts over.
+ * Each page 0 counts on its own: the kept copy's and the live one's run side by side, and the
+ * later pages follow the page 0 that came last.
+ */
 export function tavUnique(load: TavPageLoader, key: string): TavPageLoader {
-  const seen = new Set<string>();
+  let seen = new Set<string>();
   return async (offset, api) => {
-    if (offset === 0) seen.clear();
     const rows = await load(offset, api);
+    const own = offset === 0 ? new Set<string>() : seen;
+    if (offset === 0) seen = own;
     return rows.filter((row) => {
       const id = tavText(row[key]);
-      if (seen.has(id)) return false;
-      seen.add(id);
+      if (own.has(id)) return false;
+      own.add(id);
       return true;
     });
   };

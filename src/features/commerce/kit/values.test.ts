@@ -177,4 +177,21 @@ describe('tavUnique', () => {
     expect((await load(0)).map((r) => r.thread_id)).toEqual([1, 2]);
     expect(calls).toEqual([0, 1, 0]);
   });
+
+  test('a kept and a live page 0 side by side each give every row; later pages follow the last', async () => {
+    const answers: ((rows: Json[]) => void)[] = [];
+    const load = tavUnique(
+      () => new Promise<Json[]>((resolve) => answers.push(resolve)),
+      'thread_id',
+    );
+    const kept = load(0);
+    const live = load(0);
+    answers[0]!([{ thread_id: 1 }, { thread_id: 2 }]);
+    answers[1]!([{ thread_id: 1 }, { thread_id: 2 }, { thread_id: 4 }]);
+    expect((await kept).map((r) => r.thread_id)).toEqual([1, 2]);
+    expect((await live).map((r) => r.thread_id)).toEqual([1, 2, 4]);
+    const next = load(1);
+    answers[2]!([{ thread_id: 4 }, { thread_id: 5 }]);
+    expect((await next).map((r) => r.thread_id)).toEqual([5]);
+  });
 });
