@@ -3,23 +3,12 @@ import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { RouteRecorder, recorderApi } from '../../../test/RouteRecorder';
 import { Composer } from './Composer';
-import { ConversationModel, type ConversationInputs } from './ConversationModel';
+import type { ConversationInputs } from './ConversationModel';
+import { testConversation } from './testConversation';
 
 function show(more: Partial<ConversationInputs> = {}, conv: Json = { user_id: '2' }) {
   const api = recorderApi(new RouteRecorder(), 'tok');
-  const model = new ConversationModel(
-    {
-      id: '31',
-      title: '',
-      userId: null,
-      memberIds: null,
-      pageId: null,
-      asPage: false,
-      search: false,
-      ...more,
-    },
-    { api, seenSound: () => {}, newMessage: () => {}, counters: () => {} },
-  );
+  const model = testConversation(more, api);
   model.conv = conv;
   render(<Composer model={model} />);
   return model;

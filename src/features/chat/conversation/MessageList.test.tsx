@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
-import type { Api, Json } from '../../../core/Api';
+import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { ChatLook } from '../looks/ChatLook';
 import { messageLook } from '../message/messageParts';
-import { ConversationModel } from './ConversationModel';
+import type { ConversationModel } from './ConversationModel';
 import { MessageList } from './MessageList';
 import { tavFillConversationSeams } from './conversationSeams';
+import { testConversation } from './testConversation';
 
 // Each drawing of a bubble reads its message's look once: counted, it tells which bubbles drew.
 vi.mock('../message/messageParts', async (original) => {
@@ -19,18 +20,7 @@ vi.mock('../../../widgets/common/tavToast', () => ({ tavToast: toast }));
 
 /** A conversation of `count` messages, oldest first, a few minutes apart over several days. */
 function conversation(count: number): ConversationModel {
-  const model = new ConversationModel(
-    {
-      id: '31',
-      title: '',
-      userId: null,
-      memberIds: null,
-      pageId: null,
-      asPage: false,
-      search: false,
-    },
-    { api: {} as Api, seenSound: () => {}, newMessage: () => {}, counters: () => {} },
-  );
+  const model = testConversation();
   model.messages = Array.from({ length: count }, (_, i): Json => ({
     message_id: String(1000 + i),
     user_id: i % 3 === 0 ? '1' : '2',

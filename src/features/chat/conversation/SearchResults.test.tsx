@@ -1,22 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import type { Api } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { ConversationModel } from './ConversationModel';
+import type { ConversationModel } from './ConversationModel';
 import { SearchResults } from './SearchResults';
+import { testConversation } from './testConversation';
 
 function searched(query: string): ConversationModel {
-  const model = new ConversationModel(
-    {
-      id: '31',
-      title: '',
-      userId: null,
-      memberIds: null,
-      pageId: null,
-      asPage: false,
-      search: true,
-    },
-    { api: {} as Api, seenSound: () => {}, newMessage: () => {}, counters: () => {} },
-  );
+  const model = testConversation({ search: true });
   model.messages = [
     {
       message_id: '7',

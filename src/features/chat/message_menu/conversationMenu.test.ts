@@ -1,9 +1,9 @@
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
-import type { Api } from '../../../core/Api';
 import { ChatData } from '../../../data/ChatData';
-import { ConversationModel } from '../conversation/ConversationModel';
+import type { ConversationModel } from '../conversation/ConversationModel';
 import { messageMenuAct } from './conversationMenu';
+import { testConversation } from '../conversation/testConversation';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../widgets/common/tavToast', () => ({ tavToast: toast }));
@@ -11,18 +11,7 @@ const copied = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../platform/clipboard', () => ({ copyText: copied }));
 
 function opened(): ConversationModel {
-  const model = new ConversationModel(
-    {
-      id: '31',
-      title: '',
-      userId: null,
-      memberIds: null,
-      pageId: null,
-      asPage: false,
-      search: false,
-    },
-    { api: {} as Api, seenSound: () => {}, newMessage: () => {}, counters: () => {} },
-  );
+  const model = testConversation();
   model.messages = [{ message_id: '7', user_id: '2', message: ' Namaste ' }];
   return model;
 }
