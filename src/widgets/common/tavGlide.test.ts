@@ -1,12 +1,5 @@
 import { ManualFrames } from '../../test/ManualFrames';
-import {
-  tavEase,
-  tavEaseInOut,
-  tavEaseOut,
-  tavEaseOutCubic,
-  tavGlide,
-  tavGlideIntoView,
-} from './tavGlide';
+import { tavEase, tavEaseOut, tavEaseOutCubic, tavGlide, tavGlideIntoView } from './tavGlide';
 
 let frames: ManualFrames;
 beforeEach(() => {
@@ -144,7 +137,6 @@ describe('a glide', () => {
   it.each([
     ['ease', tavEase, [0.0948, 0.4085, 0.8024, 0.9605, 0.9943]],
     ['ease-out', tavEaseOut, [0.1606, 0.3781, 0.6846, 0.9065, 0.983]],
-    ['ease-in-out', tavEaseInOut, [0.0197, 0.1292, 0.5, 0.8708, 0.9803]],
   ] as const)('follows the %s curve', (_, curve, values) => {
     [0.1, 0.25, 0.5, 0.75, 0.9].forEach((t, i) => expect(curve(t)).toBeCloseTo(values[i]!, 3));
     expect([curve(0), curve(1)]).toEqual([0, 1]);
@@ -154,7 +146,6 @@ describe('a glide', () => {
     ['ease-out cubic, untold', undefined, tavEaseOutCubic, 'scrollLeft'],
     ['ease', tavEase, tavEase, 'scrollLeft'],
     ['ease-out', tavEaseOut, tavEaseOut, 'scrollTop'],
-    ['ease-in-out', tavEaseInOut, tavEaseInOut, 'scrollTop'],
   ] as const)('glides on %s along %s, the other offset untouched', (_, curve, expected, key) => {
     const { node, writes } = strip(100, 'y mandatory', key);
     const axis = key === 'scrollTop' ? 'top' : 'left';

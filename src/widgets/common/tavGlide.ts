@@ -36,8 +36,6 @@ export function tavCubicBezier(x1: number, y1: number, x2: number, y2: number) {
 
 /** CSS `ease-out`. */
 export const tavEaseOut = tavCubicBezier(0, 0, 0.58, 1);
-/** CSS `ease-in-out`. */
-export const tavEaseInOut = tavCubicBezier(0.42, 0, 0.58, 1);
 /** CSS `ease`: what a scroll into view uses when no curve is named. */
 export const tavEase = tavCubicBezier(0.25, 0.1, 0.25, 1);
 
