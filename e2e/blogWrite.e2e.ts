@@ -205,6 +205,8 @@ describe('the blog writer', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     });
+    // Read before the sheet opens: its time may be taken then, a minute before the check.
+    const before = await inAnHour();
     await form.getByRole('button', { name: /^Schedule/ }).click();
     expect(await pickedDay(page)).toBe(today);
     // The day comes first, on its own.
@@ -224,7 +226,6 @@ describe('the blog writer', () => {
       await timeSheet.waitFor();
       await sheet.waitFor({ state: 'detached' });
     };
-    const before = await inAnHour();
     await dayThenTime('2027-01-10');
     expect(await timeSheet.locator('[data-day]').count()).toBe(0);
     expect([before, await inAnHour()]).toContain(await pickedTime(page));

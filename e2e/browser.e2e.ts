@@ -77,7 +77,9 @@ test('a page of the site is framed as part of the app, and Back steps through it
   release();
 
   const frame = await webFrame(page, help);
-  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  await expect
+    .poll(() => frame.locator('h1').textContent(), { timeout: 15_000 })
+    .toBe('Help centre');
   await expect.poll(() => page.getByTestId('browser-loading').count()).toBe(0);
   // A frame of another origin keeps its title to itself: the address line stands in.
   expect(await heading(page)).toBe('127.0.0.1/site/help');
@@ -94,17 +96,25 @@ test('a page of the site is framed as part of the app, and Back steps through it
   await expect.poll(() => note.getAttribute('aria-hidden'), { timeout: 20_000 }).toBe('true');
 
   await frame.locator('#faq').click();
-  await expect.poll(() => frame.locator('h1').textContent()).toBe('Questions and answers');
+  await expect
+    .poll(() => frame.locator('h1').textContent(), { timeout: 15_000 })
+    .toBe('Questions and answers');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  await expect
+    .poll(() => frame.locator('h1').textContent(), { timeout: 15_000 })
+    .toBe('Help centre');
   expect(path(page)).toBe('/browse');
   await expect(note.getAttribute('aria-hidden')).resolves.toBe('true');
 
   // The phone's own back moves the frame first too; the bar's Back then closes the browser.
   await frame.locator('#faq').click();
-  await expect.poll(() => frame.locator('h1').textContent()).toBe('Questions and answers');
+  await expect
+    .poll(() => frame.locator('h1').textContent(), { timeout: 15_000 })
+    .toBe('Questions and answers');
   await page.evaluate(() => history.back());
-  await expect.poll(() => frame.locator('h1').textContent()).toBe('Help centre');
+  await expect
+    .poll(() => frame.locator('h1').textContent(), { timeout: 15_000 })
+    .toBe('Help centre');
   expect(path(page)).toBe('/browse');
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -127,6 +127,8 @@ describe.each(['ne', 'en'] as const)('at the largest text size in %s, 360 px wid
         expect(faults).toEqual([]);
         if (whole !== undefined) expect(await cutTexts(page, whole)).toEqual([]);
         if (inColumn !== undefined) {
+          // The column's rows may come after the page has settled on a busy machine.
+          await expect.poll(() => sideRoom(page, inColumn), { timeout: 15_000 }).not.toBeNull();
           expect(await sideRoom(page, inColumn)).toBeGreaterThanOrEqual(12);
         }
       } finally {
