@@ -18,6 +18,7 @@ export const neChat: NeMap = {
   'Forward to': 'कसलाई फरवार्ड गर्ने?',
   Fri: 'शुक्र',
   Friday: 'शुक्रबार',
+  'Message|preview': 'सन्देश',
   'Missed audio call': 'छुटेको अडियो कल',
   'Missed video call': 'छुटेको भिडियो कल',
   Mon: 'सोम',

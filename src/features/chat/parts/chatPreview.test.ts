@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { chatPreview } from './chatPreview';
@@ -84,5 +85,11 @@ describe('chatPreview of every kind of message', () => {
     expect(chatPreview(call({ status: 'missed', is_mine: 1 })).text).toBe('अडियो कल · जवाफ आएन');
     expect(chatPreview({ gif: 'https://x.example/a.gif' }).text).toBe('GIF');
     expect(chatPreview({ event: { text: 'Sita left' } }).text).toBe('Sita left');
+  });
+
+  it('names an empty message "सन्देश" in Nepali, while the button to write one still asks to send', async () => {
+    await TavPrefs.i.setLang('ne');
+    expect(chatPreview({}).text).toBe('सन्देश');
+    expect(tr('Message')).toBe('सन्देश पठाउनुहोस्');
   });
 });

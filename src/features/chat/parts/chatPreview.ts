@@ -55,5 +55,6 @@ export function chatPreview(message: Json): ChatPreview {
   if (filled(message.gif)) return { text: 'GIF', icon: 'image' };
   if (filled(message.story_id)) return { text: tr('Replied to a story'), icon: 'reply' };
   if (filled(message.product_post_id)) return { text: tr('Product'), icon: 'bag' };
-  return { text: tr('Message'), icon: null };
+  // A message named in a list, not the button that sends one.
+  return { text: tr('Message', { context: 'preview' }), icon: null };
 }
