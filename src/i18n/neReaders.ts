@@ -12,4 +12,5 @@ export const neReaders: NeMap = {
   Open: 'खोल्नुहोस्',
   'Copy code': 'कोड कपी गर्नुहोस्',
   'Could not copy the code': 'कोड कपी गर्न सकिएन',
+  'Writing…': 'लेखिँदै छ…',
 };

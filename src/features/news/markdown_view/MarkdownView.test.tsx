@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { MarkdownView } from './MarkdownView';
 import { mdInline } from './mdInline';
@@ -180,6 +181,17 @@ describe('MarkdownView', () => {
     expect(screen.getByText('Draft')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Trek plan/ }));
     expect(onDoc.mock.calls[0]![0].title).toBe('Trek plan');
+  });
+
+  test('in Nepali an open document says it is being written, the word count stays as written', async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      render(<MarkdownView text={'```document\nDay one\n```\n~~~document\n# Draft'} />);
+      expect(screen.getByText('Document · 2 words')).toBeTruthy();
+      expect(screen.getByText('लेखिँदै छ…')).toBeTruthy();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 
   test('links open through the link handler; other schemes open nothing', () => {

@@ -221,7 +221,7 @@ function DocCard({ fence, onDoc }: { fence: MdFence; onDoc?: (fence: MdFence) =>
           {fence.title}
         </span>
         <span style={TaveloTheme.text.bodySmall}>
-          {fence.closed ? `Document · ${words} words` : 'Writing…'}
+          {fence.closed ? `Document · ${words} words` : tr('Writing…')}
         </span>
       </span>
       <TavIcon name="chevron-right" size={20} />
