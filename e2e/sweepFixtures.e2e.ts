@@ -173,6 +173,7 @@ describe('the layout sweep', () => {
     ['hintcut', 'cut: राम लाई जवाफ दिनुहोस्'],
     ['beside', 'cut: बन्द · आइतबार बिहान ११ बजे खुल्छ'],
     ['picker', 'cut: USD · अमेरिकी डलर'],
+    ['figure', 'cut figure: रू २,३२,७००.५०'],
   ])('finds the fault of the %s screen', async (name, fault) => {
     expect((await fixture(name)).layout).toEqual([fault]);
   });

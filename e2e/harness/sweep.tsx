@@ -1,7 +1,7 @@
 // The route patterns the sweeps open, read from the app's own route table, and small screens
 // that each carry one fault the sweeps must find (#english, #cut, #spill, #broken, #overlap,
 // #picture, #stuck, the painted half of #surface, the three boxes of #below, the two of #above,
-// #beside, #picker, the two hints of #hints, #hintcut) or none (#clean, #underbar, #clamped, #roomy).
+// #beside, #picker, the two hints of #hints, #hintcut, the price of #figure) or none (#clean, #underbar, #clamped, #roomy).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isValidElement } from 'react';
@@ -175,6 +175,13 @@ const FIXTURES: Record<string, () => ReactElement> = {
           <span>बन्द · आइतबार बिहान ११ बजे खुल्छ</span>
         </span>
       </div>
+    </main>
+  ),
+  // A price cut to an ellipsis beside a label cut to one: only the label may end so.
+  figure: () => (
+    <main className="screen" data-screen="Fixture">
+      <p className="ellipsis">कारोबार रकम (रु)</p>
+      <p className="ellipsis short">रू २,३२,७००.५०</p>
     </main>
   ),
   // A currency picker as wide as its longest name, pushed past the card that holds it.

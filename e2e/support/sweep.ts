@@ -477,6 +477,7 @@ export function textFaults(
 export interface LayoutFault {
   kind:
     | 'cut'
+    | 'cut figure'
     | 'cut below'
     | 'cut above'
     | 'spill'
@@ -522,6 +523,16 @@ export async function layoutFaults(
         .map((n) => n.textContent ?? '')
         .join('')
         .trim();
+
+    // A figure (a price, an index, a score, a count): a number with at most two short words
+    // beside it (a currency, a unit). An ellipsis may end a label, never a figure.
+    const figure = (text: string): boolean => {
+      const words = text.split(/[\s·]+/).filter((w) => w !== '');
+      const numeric = (w: string) => /^[^\p{L}]*[0-9०-९][^\p{L}]*$/u.test(w);
+      if (!words.some(numeric)) return false;
+      const others = words.filter((w) => !numeric(w));
+      return others.length <= 2 && others.every((w) => w.length <= 6);
+    };
 
     // The nearest box that clips its content, and whether it clips on purpose.
     const clipper = (el: Element): { box: Element; style: CSSStyleDeclaration } | null => {
@@ -902,6 +913,8 @@ export async function layoutFaults(
             const meant = (cutWide && style.textOverflow === 'ellipsis') || (cutTall && clamped);
             if ((cutWide || cutTall) && !meant) {
               faults.push({ kind: 'cut', what: text, where: describe(el) });
+            } else if ((cutWide || cutTall) && figure(text)) {
+              faults.push({ kind: 'cut figure', what: text, where: describe(el) });
             }
           }
         }
@@ -912,6 +925,8 @@ export async function layoutFaults(
           const ellipsis = clip.style.textOverflow === 'ellipsis';
           if ((rect.right > box.right + 1 && !ellipsis) || rect.bottom > box.bottom + 1) {
             faults.push({ kind: 'cut', what: text, where: describe(el) });
+          } else if (rect.right > box.right + 1 && figure(text)) {
+            faults.push({ kind: 'cut figure', what: text, where: describe(el) });
           }
         }
       }
