@@ -79,6 +79,68 @@ describe('a block between two members', () => {
   });
 });
 
+/** Where Bikash's loop and post meet the viewer: the lists of loops and the search's posts. */
+async function postsSeen(get: (path: string) => Promise<Answer['data']>) {
+  const ids = (rows: Row[]) => rows.map((r) => Number(r.post_id));
+  const momo = (await get('/search/web?q=momo&tab=varel')).tavelo;
+  const posts = momo.sections.find((s: Row) => s.key === 'posts');
+  return {
+    strip: ids((await get('/feed/strips')).reels),
+    reels: ids(await get('/feed/reels')),
+    videos: ids(await get('/feed/watch?offset=0')),
+    explore: ids(await get('/explore/loops?offset=0')),
+    tagged: ids(await get('/hashtags/dharan/loops?offset=0')),
+    creators: [
+      ...(await get('/explore/creators')).top,
+      ...(await get('/explore/creators')).rising,
+    ].map((r: Row) => Number(r.user_id)),
+    searched: (posts?.rows ?? []).map((r: Row) => String(r.url)),
+    counted: [posts?.count, momo.filters.find((f: Row) => f.key === 'posts')?.count, momo.total],
+  };
+}
+
+describe('a block from a profile and the loops and posts of the one blocked', () => {
+  it('takes his loop out of Home, Explore and its hashtag, his post out of search, and him out of the creators', async () => {
+    const { get, connect } = await as(1);
+    const before = await postsSeen(get);
+    // Bikash (4) has the Dharan loop 205 and the momo speed run, post 2.
+    for (const list of [before.strip, before.reels, before.explore, before.tagged]) {
+      expect(list).toContain(205);
+    }
+    expect(before.videos).toContain(1105);
+    expect(before.searched.some((url) => url.endsWith('/posts/2'))).toBe(true);
+    expect(before.creators).toContain(4);
+    expect((await connect('block', '4')).status).toBe(200);
+    const after = await postsSeen(get);
+    for (const list of [after.strip, after.reels, after.explore]) {
+      expect(list).not.toContain(205);
+      expect(list.length).toBeGreaterThan(0);
+    }
+    expect(after.videos).not.toContain(1105);
+    // His is the one Dharan loop: the hashtag's page finds none.
+    expect(after.tagged).toEqual([]);
+    expect(after.creators).not.toContain(4);
+    expect(after.searched.some((url) => url.endsWith('/posts/2'))).toBe(false);
+    expect(after.searched.length).toBe(before.searched.length - 1);
+    // The counts drop by the post taken out, so the chips and the heading agree with the rows.
+    expect(after.counted.map(Number)).toEqual(before.counted.map((n) => Number(n) - 1));
+    expect((await connect('unblock', '4')).status).toBe(200);
+    expect((await postsSeen(get)).explore).toContain(205);
+  });
+
+  it("hides the blocker's loop from the one blocked as well", async () => {
+    const { h, connect } = await as(4);
+    expect((await connect('block', '3')).status).toBe(200);
+    const anjali = await h.signIn(3);
+    const get = async (path: string) =>
+      (await envelope(await h.call('GET', path, { token: anjali }))).data;
+    const seenByAnjali = await postsSeen(get);
+    expect(seenByAnjali.strip).not.toContain(205);
+    expect(seenByAnjali.explore).not.toContain(205);
+    expect(seenByAnjali.searched.some((url) => url.endsWith('/posts/2'))).toBe(false);
+  });
+});
+
 describe('the in-app search tab', () => {
   it.each([
     ['a first name', 'sita', 'sita.sharma'],

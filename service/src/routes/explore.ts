@@ -15,6 +15,7 @@ import {
 } from './kit.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
 import { feedRecord, placedPosts, type FeedPost } from './feed.ts';
+import { blockedBetween } from './peopleHub.ts';
 
 /** The Explore page's loops, hashtags and creators, the gifts items received, and loop sounds. */
 const explore = routes();
@@ -66,9 +67,14 @@ const savedSounds = seeded(
   () => new Map(Object.entries(HOME.audio.saved).map(([id, keys]) => [Number(id), new Set(keys)])),
 );
 
-/** The loops of the one store of posts, so that their reactions and comments are those shown. */
+/**
+ * The loops of the one store of posts, so that their reactions and comments are those shown;
+ * none of a member a block stands between.
+ */
 const loopsOf = (c: ServiceCtx): FeedPost[] =>
-  placedPosts(state(c), 'loops').filter((p) => p.privacy === 'public');
+  placedPosts(state(c), 'loops').filter(
+    (p) => p.privacy === 'public' && !blockedBetween(c, viewerId(c), p.user_id),
+  );
 
 /** An uploaded file's address, as the app plays it. */
 const uploadsFile = (c: ServiceCtx, path: string): string =>
@@ -125,7 +131,7 @@ explore.get('/explore/creators', (c) => {
   const rank = (rows: Ranked[], ranked: boolean) =>
     rows.flatMap((row, i) => {
       const member = s.members.get(row.user_id);
-      return member
+      return member && !blockedBetween(c, viewerId(c), member.user_id)
         ? [
             {
               ...memberRecord(s, member, viewerId(c)),

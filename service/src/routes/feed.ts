@@ -274,7 +274,8 @@ feed.get('/feed/strips', (c) => {
     merits: [],
     reels: FEED.loops
       .map((r) => s.posts.get(r.post_id))
-      .flatMap((r) => (r ? [withSite(feedRecord(s, r, viewer), site(c))] : [])),
+      .filter((r) => r !== undefined && !blockedBetween(c, viewer, r.user_id))
+      .map((r) => withSite(feedRecord(s, r!, viewer), site(c))),
     gap: 3,
     friends: true,
   });

@@ -174,16 +174,45 @@ function withRich(data: Json, rich: Json): Json {
 function taveloBody(c: ServiceCtx, body: unknown, f: string | undefined): unknown {
   if (!isJson(body)) return body;
   const viewer = viewerId(c);
-  // Nobody a block stands between is found, in a kept answer as in one made now.
-  const open = (row: unknown) =>
-    !isJson(row) ||
-    row.kind !== 'user' ||
-    !isJson(row.item) ||
-    !blockedBetween(c, viewer, Number(row.item.user_id));
-  const sections = (Array.isArray(body.sections) ? body.sections : [])
-    .map((s) => (isJson(s) && Array.isArray(s.rows) ? { ...s, rows: s.rows.filter(open) } : s))
-    .filter((s) => !f || (isJson(s) && s.key === f));
-  return { ...body, sections };
+  const posts = state(c).posts;
+  /** The member a row stands for: the person found, or the author of the post it links to. */
+  const whose = (row: Json): number | null => {
+    if (row.kind === 'user' && isJson(row.item)) return Number(row.item.user_id);
+    const post = row.kind === 'post' ? /\/posts\/(\d+)$/.exec(text(row.url)) : null;
+    return post ? (posts.get(Number(post[1]))?.user_id ?? null) : null;
+  };
+  // Nobody a block stands between is found, nor their posts, in a kept answer as in one made now.
+  const open = (row: unknown) => {
+    if (!isJson(row)) return true;
+    const member = whose(row);
+    return member === null || !blockedBetween(c, viewer, member);
+  };
+  /** Rows taken out of each section, so that its count and its chip's count say what is shown. */
+  const gone = new Map<unknown, number>();
+  const all = (Array.isArray(body.sections) ? body.sections : []).map((s) => {
+    if (!isJson(s) || !Array.isArray(s.rows)) return s;
+    const rows = s.rows.filter(open);
+    const less = s.rows.length - rows.length;
+    if (less === 0) return s;
+    gone.set(s.key, less);
+    return { ...s, rows, ...(s.count === undefined ? {} : { count: Number(s.count) - less }) };
+  });
+  if (gone.size === 0)
+    return { ...body, sections: all.filter((s) => !f || (isJson(s) && s.key === f)) };
+  const less = [...gone.values()].reduce((a, b) => a + b, 0);
+  const filters = Array.isArray(body.filters)
+    ? body.filters.map((chip) =>
+        isJson(chip) && gone.has(chip.key) && chip.count !== undefined
+          ? { ...chip, count: Number(chip.count) - gone.get(chip.key)! }
+          : chip,
+      )
+    : body.filters;
+  return {
+    ...body,
+    ...(body.total === undefined ? {} : { total: String(Number(body.total) - less) }),
+    ...(filters === undefined ? {} : { filters }),
+    sections: all.filter((s) => !f || (isJson(s) && s.key === f)),
+  };
 }
 
 const OWN_ROWS = 20;

@@ -1,5 +1,6 @@
 import type { ServiceCtx } from '../context.ts';
 import { hiddenFrom } from '../postMarks.ts';
+import { blockedBetween } from './peopleHub.ts';
 import { compactCount, postRecord } from '../records.ts';
 import { pairKey, type Post, type State } from '../store.ts';
 import { fixture, okWith, queryInt, seeded } from './areaData.ts';
@@ -55,7 +56,13 @@ function videos(c: ServiceCtx): Post[] {
   const s = state(c);
   const viewer = viewerId(c);
   return [...s.posts.values()]
-    .filter((p) => p.video && p.privacy === 'public' && !hiddenFrom(s, p.post_id, viewer))
+    .filter(
+      (p) =>
+        p.video &&
+        p.privacy === 'public' &&
+        !hiddenFrom(s, p.post_id, viewer) &&
+        !blockedBetween(c, viewer, p.user_id),
+    )
     .sort((a, b) => b.time.localeCompare(a.time));
 }
 
