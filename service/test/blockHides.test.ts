@@ -87,7 +87,7 @@ async function postsSeen(get: (path: string) => Promise<Answer['data']>) {
   return {
     strip: ids((await get('/feed/strips')).reels),
     reels: ids(await get('/feed/reels')),
-    videos: ids(await get('/feed/watch?offset=0')),
+    videos: ids([...(await get('/feed/watch?offset=0')), ...(await get('/feed/watch?offset=1'))]),
     explore: ids(await get('/explore/loops?offset=0')),
     tagged: ids(await get('/hashtags/dharan/loops?offset=0')),
     creators: [
