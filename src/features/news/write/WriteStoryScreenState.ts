@@ -512,9 +512,11 @@ export class _WriteStoryScreenState extends Notifier {
       else await NewsApi.delete(id);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      tavToast(error.message);
+      if (this.mounted) tavToast(error.message);
       return;
     }
+    // A writer closed while the delete was out has already left: nothing more to tell or undo.
+    if (!this.mounted) return;
     this._dirty = false;
     tavToast('Deleted');
     this._exit();

@@ -358,6 +358,28 @@ describe('leaving and deleting', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['answered', ok(null)],
+    ['refused', refused(403, 'forbidden', 'Only an editor can delete a published story.')],
+  ])(
+    'a delete %s after the writer closed tells nothing and steps back no more',
+    async (_, answer) => {
+      const w = await story({ status: 'draft' });
+      const said = toasts();
+      // The member closes the writer while the delete is out.
+      http.on('DELETE /news/77', () => {
+        w.dispose();
+        return answer;
+      });
+      const deleted = w._delete();
+      TavDialogs.i.close(await dialog(), true);
+      await deleted;
+      expect(http.sent.some((s) => s.method === 'DELETE' && s.path === '/news/77')).toBe(true);
+      expect(said()).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+    },
+  );
+
   it('puts the old version back when its sheet is dismissed', async () => {
     http.on('GET /updates/desk', ok({ role: 'admin' }));
     const w = await loaded(null, true);
