@@ -3,6 +3,7 @@ import { Session } from '../core/Session';
 import { tavRouter } from '../core/tavRouter';
 import { useNotifier } from '../core/useNotifier';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
+import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabBar } from '../widgets/tab_bar/TavTabBar';
 import { useTavPage, type TavPageRouter } from '../widgets/page_hooks/useTavPage';
@@ -44,7 +45,9 @@ export function TavInnerPage({
         <TavMiniPlayers route={route}>{children}</TavMiniPlayers>
       </div>
       <div className={styles.bar}>
-        <TavTabBar current={-1} onTap={(index) => tavTabTapped(index, router)} dark={false} />
+        <TavOverhang by={12}>
+          <TavTabBar current={-1} onTap={(index) => tavTabTapped(index, router)} dark={false} />
+        </TavOverhang>
       </div>
     </div>
   );

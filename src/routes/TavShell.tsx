@@ -10,6 +10,7 @@ import { tavAfterFirstScreen } from '../platform/firstScreen';
 import { tavOnFirstTouch } from '../platform/firstTouch';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
 import { TavMiniPlayers } from '../widgets/players/TavMiniPlayers';
+import { TavOverhang } from '../widgets/shell/TavOverhang';
 import { tavToastLift } from '../widgets/shell/tavToastLift';
 import { TavTabCurrent, TavTabOwn, TavTabs } from '../widgets/shell/TavTabs';
 import { SwipeTabs } from '../widgets/swipe_tabs/SwipeTabs';
@@ -208,8 +209,8 @@ function ShellBar({
   useNotifier(SwipeTabs.peek);
   useEffect(() => (top ? tavToastLift() : undefined), [top]);
   return (
-    <div className={styles.bar}>
+    <TavOverhang by={12}>
       <TavTabBar current={SwipeTabs.peek.value ?? index} onTap={onTap} dark={false} />
-    </div>
+    </TavOverhang>
   );
 }
