@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { screenshot, settled, usePhone } from './support/phone';
+import { blankUnder, fakeKeyboard, keyboard } from './support/keyboard';
+import { atRest, screenshot, settled, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -93,6 +94,56 @@ test('a member votes, the buttons follow the returned tally, and an empty review
   await expect.poll(() => like(page).getAttribute('aria-pressed')).toBe('false');
   expect((await votesSent()).at(-1)!.body).toEqual({ vote: 0 });
   await box.getByText('82% liked this film').waitFor();
+});
+
+test('the review sheet: 16 px at its sides, 8 px from the field to Save, 24 px over the keyboard', async () => {
+  const { page } = phone;
+  await fakeKeyboard(page);
+  await open(page, 'sagarmatha express');
+  await scores(page).getByText('82% liked this film').waitFor();
+  await like(page).click();
+  await scores(page).getByRole('button', { name: 'Add a short review (optional)' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add a short review (optional)' });
+  const field = sheet.getByRole('textbox', { name: 'Add a short review (optional)' });
+  const save = sheet.getByRole('button', { name: 'Save review' });
+  await save.waitFor();
+  await atRest(page);
+  const boxes = () =>
+    sheet.evaluate((dialog) => {
+      const box = (node: Element | null) => node!.getBoundingClientRect();
+      const area = dialog.querySelector('textarea');
+      const count = Array.from(dialog.querySelectorAll('span')).find((s) =>
+        /^\d+\/500$/.test(s.textContent ?? ''),
+      );
+      const button = Array.from(dialog.querySelectorAll('button')).find(
+        (b) => b.textContent === 'Save review',
+      );
+      const [f, c, b, d] = [box(area), box(count ?? null), box(button ?? null), box(dialog)];
+      return {
+        left: f.left - d.left,
+        right: d.right - f.right,
+        buttonLeft: b.left - d.left,
+        buttonRight: d.right - b.right,
+        underField: c.top - f.bottom,
+        toButton: b.top - c.bottom,
+        belowButton: d.bottom - b.bottom,
+      };
+    });
+  const shut = await boxes();
+  expect(shut).toMatchObject({ left: 16, right: 16, buttonLeft: 16, buttonRight: 16 });
+  // The counter is the field's own, just under it; the button follows 8 px after.
+  expect(shut.underField).toBeGreaterThanOrEqual(0);
+  expect(shut.underField).toBeLessThanOrEqual(4);
+  expect(shut.toButton).toBeCloseTo(8, 0);
+  expect(shut.belowButton).toBeCloseTo(24, 0);
+
+  await keyboard(page, 320);
+  await expect.poll(async () => Math.round(await blankUnder(page, save, 320))).toBe(24);
+  await atRest(page);
+  expect((await boxes()).toButton).toBeCloseTo(8, 0);
+  await field.fill('Worth the trip');
+  await save.click();
+  await page.getByText('Saved', { exact: true }).waitFor();
 });
 
 test('a refused vote says so and leaves the tally as it was', async () => {
@@ -214,5 +265,11 @@ for (const look of LOOKS) {
     await settled(page);
     await screenshot(page, `film-panel-voted-${name}`);
     await expectNoSeriousViolations(page, FOOT);
+    const write =
+      look.lang === 'ne' ? 'छोटो समीक्षा थप्नुहोस् (ऐच्छिक)' : 'Add a short review (optional)';
+    await scores(page).getByRole('button', { name: write }).click();
+    await page.getByRole('dialog', { name: write }).locator('textarea').waitFor();
+    await atRest(page);
+    await screenshot(page, `film-review-sheet-${name}`);
   });
 }

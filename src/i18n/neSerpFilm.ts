@@ -16,6 +16,7 @@ export const neSerpFilm: NeMap = {
   '%s votes': '%s मत',
   'Add a short review (optional)': 'छोटो समीक्षा थप्नुहोस् (ऐच्छिक)',
   'Save review': 'समीक्षा सेभ गर्नुहोस्',
+  'Saved|done': 'सेभ गरियो',
   'I liked it': 'मलाई मन पर्‍यो',
   "I didn't like it": 'मलाई मन परेन',
   Director: 'निर्देशक',

@@ -226,6 +226,18 @@ describe('the review', () => {
     expect(screen.getByRole('button', { name: 'Edit your review' })).toBeInTheDocument();
   });
 
+  it('says in Nepali that the review was saved, not "saved ones"', async () => {
+    await TavPrefs.i.setLang('ne');
+    const { answers } = slowPost();
+    withSheet({ total: 1, mine: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'छोटो समीक्षा थप्नुहोस् (ऐच्छिक)' }));
+    await screen.findByRole('textbox');
+    fireEvent.click(screen.getByRole('button', { name: 'समीक्षा सेभ गर्नुहोस्' }));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!({ status: 'success', data: {} }));
+    expect(toasts).toEqual(['सेभ गरियो']);
+  });
+
   it('sends nothing when the sheet is dismissed', async () => {
     const sent = vi.spyOn(Api.i, 'post');
     withSheet({ total: 1, mine: 1 });

@@ -62,7 +62,8 @@ export function SerpMovieScores({ movie }: { movie: Json }) {
     }
     const next = result.data.tally;
     if (next !== null && typeof next === 'object' && !Array.isArray(next)) setTally(next as Json);
-    if (review !== undefined) tavToast(tr('Saved'));
+    // Said of the review just saved, not the list of saved things.
+    if (review !== undefined) tavToast(tr('Saved', { context: 'done' }));
   };
 
   const review = async () => {
@@ -76,6 +77,7 @@ export function SerpMovieScores({ movie }: { movie: Json }) {
           action={tr('Save review')}
           rows={2}
           growsTo={5}
+          compact
           done={(value) => close(value)}
         />
       ),

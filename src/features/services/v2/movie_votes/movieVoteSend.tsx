@@ -64,34 +64,48 @@ export interface ReviewSheetProps {
   rows: number;
   /** The field grows with the text from `rows` lines to this many, in place of fixed rows. */
   growsTo?: number;
+  /** Sides and foot only, 8 px from the field to the button, the counter close under the field. */
+  compact?: boolean;
   done: (text: string) => void;
 }
 
 /** The sheet of a short review: one field of at most 500 characters with its counter. */
-export function ReviewSheet({ start, title, hint, action, rows, growsTo, done }: ReviewSheetProps) {
+export function ReviewSheet({
+  start,
+  title,
+  hint,
+  action,
+  rows,
+  growsTo,
+  compact = false,
+  done,
+}: ReviewSheetProps) {
   const [value, setValue] = useState(start);
   const field = useRef<HTMLTextAreaElement>(null);
   // The sheet opens for writing: the field takes the keyboard at once.
   useEffect(() => field.current?.focus(), []);
   return (
-    <div className={styles.sheet}>
+    <div className={cx(styles.sheet, compact && styles.compact)}>
       {title !== null && <h2 className={styles.sheetTitle}>{title}</h2>}
-      <textarea
-        ref={field}
-        className={cx(styles.field, growsTo !== undefined && styles.grows)}
-        rows={rows}
-        style={
-          growsTo === undefined
-            ? undefined
-            : ({ '--tav-lines-min': rows, '--tav-lines-max': growsTo } as CSSProperties)
-        }
-        maxLength={MAX_REVIEW}
-        value={value}
-        placeholder={hint}
-        aria-label={title ?? hint}
-        onChange={(event) => setValue(event.target.value.slice(0, MAX_REVIEW))}
-      />
-      <span className={styles.count}>{`${[...value].length}/${MAX_REVIEW}`}</span>
+      {/* The counter belongs to the field: the space to the button is measured from it. */}
+      <div className={styles.fieldBox}>
+        <textarea
+          ref={field}
+          className={cx(styles.field, growsTo !== undefined && styles.grows)}
+          rows={rows}
+          style={
+            growsTo === undefined
+              ? undefined
+              : ({ '--tav-lines-min': rows, '--tav-lines-max': growsTo } as CSSProperties)
+          }
+          maxLength={MAX_REVIEW}
+          value={value}
+          placeholder={hint}
+          aria-label={title ?? hint}
+          onChange={(event) => setValue(event.target.value.slice(0, MAX_REVIEW))}
+        />
+        <span className={styles.count}>{`${[...value].length}/${MAX_REVIEW}`}</span>
+      </div>
       <TavButton label={action} expand onTap={() => done(value.trim())} />
     </div>
   );
