@@ -226,7 +226,7 @@ describe('an account switch', () => {
     await spotlight(page)
       .getByText(/^You( and \d+ others?)?$/)
       .waitFor();
-    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('1');
+    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('10');
 
     // To the switcher the way a member goes, with Home kept beneath.
     await shown(page).getByRole('button', { name: 'Your account' }).click();
@@ -247,7 +247,7 @@ describe('an account switch', () => {
         .getByText(/^You( and \d+ others?)?$/)
         .count(),
     ).toBe(0);
-    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('4');
+    await expect.poll(() => badge(page, 'Messages').textContent()).toBe('1');
     await expect.poll(() => badge(page, 'Notifications').textContent()).toBe('1');
     await settled(page);
     await screenshot(page, 'accounts-switched-home');

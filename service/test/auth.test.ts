@@ -255,7 +255,7 @@ describe('GET /notifications/counters', () => {
     const h = harness(() => NOW);
     const token = await h.signIn(1);
     const { data } = await envelope(await h.call('GET', '/notifications/counters', { token }));
-    expect(data).toEqual({ notifications: 3, messages: 1, friend_requests: 0 });
+    expect(data).toEqual({ notifications: 3, messages: 10, friend_requests: 0 });
   });
 });
 

@@ -167,7 +167,7 @@ auth.post('/auth/signup', (c) => {
     // A site that activates accounts gets a new one not yet activated.
     activated:
       text((s.settings.system as Record<string, unknown> | undefined)?.activation_enabled) !== '1',
-    counters: { notifications: 0, messages: 0, friend_requests: 0 },
+    counters: { notifications: 0, friend_requests: 0 },
     permissions: {
       can_publish_posts: '1',
       can_add_reels: '1',

@@ -266,6 +266,27 @@ function hasSeen(store: ChatStore, talk: Conversation, member: number): boolean 
   return !newest || newest.user_id === member || newest.seen_by.includes(member);
 }
 
+/**
+ * Whether the member has read everything others wrote in the conversation; the Page's side counts
+ * the Page's own messages as its own. The list's row, its unseen count and the bar's badge all
+ * read this one mark.
+ */
+function readAll(store: ChatStore, talk: Conversation, me: number, pageSide = false): boolean {
+  return inTalk(store, talk).every(
+    (m) => m.user_id === me || m.seen_by.includes(me) || (pageSide && m.page_id !== undefined),
+  );
+}
+
+/** The member's own conversations, as the inbox lists them. */
+const listedFor = (store: ChatStore, me: number) =>
+  [...store.conversations.values()].filter(
+    (talk) => talk.members.includes(me) && !talk.hidden_for?.includes(me),
+  );
+
+/** How many of the member's conversations hold a message they have not read. */
+export const unreadConversations = (store: ChatStore, me: number): number =>
+  listedFor(store, me).filter((talk) => !readAll(store, talk, me)).length;
+
 function typingNow(store: ChatStore, talk: Conversation, member: number, at: number): boolean {
   return (store.typing.get(`${talk.conversation_id}:${member}`) ?? 0) > at;
 }
@@ -327,9 +348,7 @@ export function conversationRecord(c: ServiceCtx, talk: Conversation, me: number
       seen: hasSeen(store, talk, id),
       typing: typingNow(store, talk, id, now(c)),
     })),
-    seen: messages.every(
-      (m) => m.user_id === me || m.seen_by.includes(me) || (pageSide && m.page_id !== undefined),
-    ),
+    seen: readAll(store, talk, me, pageSide),
     can_manage_group: group && talk.creator === me,
     total_messages: messages.length,
     ...(talk.chat_price === undefined ? {} : { chat_price: talk.chat_price }),
@@ -356,18 +375,16 @@ const lastTime = (c: ServiceCtx, talk: Conversation) => inTalk(chats(c), talk).a
 
 chat.get('/chat/conversations', (c) => {
   const me = requireMember(c).user_id;
-  const mine = [...chats(c).conversations.values()]
-    .filter((talk) => talk.members.includes(me) && !talk.hidden_for?.includes(me))
-    .sort((a, b) => lastTime(c, b).localeCompare(lastTime(c, a)));
+  const store = chats(c);
+  const mine = listedFor(store, me).sort((a, b) => lastTime(c, b).localeCompare(lastTime(c, a)));
   const offset = queryInt(c, 'offset');
   const pageRows = mine.slice(offset * CONVERSATION_PAGE, (offset + 1) * CONVERSATION_PAGE);
-  const store = chats(c);
   return okWith(
     c,
     pageRows.map((talk) => conversationRecord(c, talk, me)),
     {
       has_more: (offset + 1) * CONVERSATION_PAGE < mine.length,
-      unseen_count: mine.filter((talk) => !hasSeen(store, talk, me)).length,
+      unseen_count: unreadConversations(store, me),
     },
   );
 });

@@ -3,6 +3,7 @@ import type { ServiceCtx } from '../context.ts';
 import { pairKey, serviceTime } from '../store.ts';
 import { seasonAnchor } from '../world/season.ts';
 import { fixture, okWith, seeded } from './areaData.ts';
+import { chats, unreadConversations } from './chat.ts';
 import { effect, ok, page, requireMember, routes, site, state } from './kit.ts';
 
 /** The unread counters of the app's bars, and the member's notification list. */
@@ -91,7 +92,13 @@ function record(c: ServiceCtx, n: Note) {
 notifications.get('/notifications/counters', (c) => {
   const id = requireMember(c).user_id;
   const counters = accounts(c).byId.get(id)?.counters;
-  return ok(c, { notifications: 0, messages: 0, friend_requests: 0, ...counters });
+  // The badge counts what the inbox marks unread, so the two can never tell different counts.
+  return ok(c, {
+    notifications: 0,
+    friend_requests: 0,
+    ...counters,
+    messages: unreadConversations(chats(c), id),
+  });
 });
 
 notifications.get('/notifications', (c) => {
