@@ -86,22 +86,29 @@ describe('the NFL game page', () => {
     expect(screen.getByText('NFL · Week 7')).toBeInTheDocument();
   });
 
-  it('shares the game as a link with its address, id and the two names', async () => {
-    http.on('GET /sports/nfl/games/401', ok(LIVE));
-    render(<NflGameScreen id="401" week={null} />);
-    await loaded();
-    expect(share()).toBeEnabled();
-    fireEvent.click(share());
-    expect(sharing.showTavShare).toHaveBeenCalledWith({
-      kind: 'link',
-      url: 'https://tavelo.example/nfl/game/401',
-      id: '401',
-      title: 'Los Angeles Chargers – Kansas City Chiefs',
-      text: null,
-      image: null,
-      card: {},
-    });
-  });
+  it.each<[string, Json]>([
+    ['an answer that carries the same id', LIVE],
+    ['an answer without an id', { ...LIVE, id: undefined }],
+    ['an answer with an id of its own', { ...LIVE, id: '9001' }],
+  ])(
+    'shares the game as a link with its address, the page’s id and the two names: %s',
+    async (_name, answer) => {
+      http.on('GET /sports/nfl/games/401', ok(answer));
+      render(<NflGameScreen id="401" week={null} />);
+      await loaded();
+      expect(share()).toBeEnabled();
+      fireEvent.click(share());
+      expect(sharing.showTavShare).toHaveBeenCalledWith({
+        kind: 'link',
+        url: 'https://tavelo.example/nfl/game/401',
+        id: '401',
+        title: 'Los Angeles Chargers – Kansas City Chiefs',
+        text: null,
+        image: null,
+        card: {},
+      });
+    },
+  );
 
   it('asks for the id as one path segment', async () => {
     http.on('GET /sports/nfl/games/4%2F1%3Fx', ok(LIVE));

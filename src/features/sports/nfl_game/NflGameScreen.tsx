@@ -355,7 +355,8 @@ export function NflGameScreen({ id, week }: { id: string; week: number | null })
               tavShareItem({
                 kind: 'link',
                 url: nflText(data.url),
-                id: nflText(data.id),
+                // The game is the one the page was opened for, whatever the answer calls itself.
+                id,
                 title: nflShareTitle(data),
                 card: {},
               }),
