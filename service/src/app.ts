@@ -9,7 +9,7 @@ import { Faults, type Fault } from './faults.ts';
 import { HostileTexts } from './hostileTexts.ts';
 import { filmPictureRoutes, videoThumbRoutes } from './filmPictures.ts';
 import { gifRoutes } from './gif.ts';
-import { Idempotency } from './idempotency.ts';
+import { Idempotency, KEY_REUSED } from './idempotency.ts';
 import { routeFiles } from './routes/index.ts';
 import type { Effects, RequestRecord, Service, WriteEntry } from './service.ts';
 import { REFUSAL_MESSAGES, refusal, type Keys } from './signing.ts';
@@ -396,10 +396,15 @@ export function createService(options: ServiceOptions = {}): Service {
     const key = c.req.header('x-idempotency-key');
     if (!key || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
     const owner = c.var.member ? String(c.var.member.user_id) : 'guest';
-    const earlier = idempotency.lookup(owner, key);
+    const body = Idempotency.fingerprint(c.var.body, SECRET_FIELDS);
+    const earlier = idempotency.lookup(owner, key, body);
     const repeat = earlier && (await earlier);
+    if (repeat === 'reused') {
+      refuse(c, KEY_REUSED.status, KEY_REUSED.code, 'the key came first with another body');
+      return c.json(failure(KEY_REUSED.code, KEY_REUSED.message), KEY_REUSED.status);
+    }
     if (repeat) return repeat;
-    const slot = idempotency.begin(owner, key);
+    const slot = idempotency.begin(owner, key, body);
     try {
       await next();
     } catch (err) {

@@ -181,3 +181,85 @@ describe('the writes that spend or create, sent twice under one key', () => {
     expect(h.service.effects.counts['POST /market/checkout']).toBe(1);
   });
 });
+
+describe('a key that comes again with another body', () => {
+  const ticket = (subject: string, text: string) => ({ subject, text });
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, string]>([
+    [
+      'a support ticket',
+      '/support/tickets',
+      ticket('Top-up twice', 'Once taken, twice shown.'),
+      ticket('Cannot sign in', 'No code came.'),
+      '/support/tickets',
+    ],
+    [
+      'an address',
+      '/me/addresses',
+      { title: 'Ghar', address: 'Lakeside-6', city: 'Pokhara', country: 'Nepal' },
+      { title: 'Office', address: 'Lazimpat', city: 'Kathmandu', country: 'Nepal' },
+      '/me/addresses',
+    ],
+  ])(
+    '%s is refused, and what the first made stays as it was',
+    async (_, path, first, other, list) => {
+      const h = harness();
+      const token = await h.signIn(SITA);
+      const listed = async () => count((await envelope(await h.call('GET', list, { token }))).data);
+      const before = await listed();
+      const made = await h.call('POST', path, {
+        token,
+        idempotencyKey: 'k-one-intent',
+        body: first,
+      });
+      expect(made.status).toBe(200);
+      const reused = await h.call('POST', path, {
+        token,
+        idempotencyKey: 'k-one-intent',
+        body: other,
+      });
+      expect(reused.status).toBe(409);
+      expect(reused.headers.get('x-idempotent-replay')).toBeNull();
+      const refusal = await envelope(reused);
+      expect(refusal.error).toBe('idempotency_key_reused');
+      expect(refusal.message).toBeTruthy();
+      expect(await listed()).toBe(before + 1);
+      expect(h.service.effects.counts[`POST ${path}`]).toBe(1);
+      // The first body under its key still gets its own answer.
+      const again = await h.call('POST', path, {
+        token,
+        idempotencyKey: 'k-one-intent',
+        body: first,
+      });
+      expect(again.headers.get('x-idempotent-replay')).toBe('true');
+      // The other body under a key of its own is a write of its own.
+      const own = await h.call('POST', path, { token, idempotencyKey: 'k-its-own', body: other });
+      expect(own.status).toBe(200);
+      expect(await listed()).toBe(before + 2);
+    },
+  );
+
+  it('is the same body with its fields in another order, or without the password it went with', async () => {
+    const h = harness();
+    const token = await h.signIn(SITA);
+    const send = (body: Record<string, unknown>) =>
+      h.call('POST', '/wallet/transfer', { token, idempotencyKey: 'k-pay-once', body });
+    const first = await send({
+      send_to: 'T100103',
+      amount: 250,
+      note: 'Naya barsa',
+      client_key: 'nb2027',
+      password: 'sita-pass',
+    });
+    const firstText = await first.text();
+    const reordered = await send({
+      client_key: 'nb2027',
+      note: 'Naya barsa',
+      amount: 250,
+      send_to: 'T100103',
+    });
+    expect(reordered.headers.get('x-idempotent-replay')).toBe('true');
+    expect(await reordered.text()).toBe(firstText);
+    expect(h.service.effects.counts['POST /wallet/transfer']).toBe(1);
+  });
+});
