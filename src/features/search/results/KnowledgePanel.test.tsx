@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavOpen, tavWeb } from '../../../core/links';
+import { tavRouter, type TavRouter } from '../../../core/tavRouter';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { HeldHttp, envelope } from '../../../test/HeldHttp';
 import { TavToasts } from '../../../widgets/common/tavToast';
 import { showImageSlides } from '../../../widgets/media/showImageSlides';
+import { showTavShare } from '../../../widgets/media/showTavShare';
 import { kpBlocks } from './KnowledgePanel';
 import { cutDescription } from './knowledgePanel';
 import { SearchResults } from './SearchResults';
@@ -15,9 +17,13 @@ vi.mock('../../../core/links', () => ({ tavOpen: vi.fn(), tavWeb: vi.fn() }));
 vi.mock('../../../widgets/media/showImageSlides', () => ({
   showImageSlides: vi.fn(() => Promise.resolve()),
 }));
+vi.mock('../../../widgets/media/showTavShare', () => ({
+  showTavShare: vi.fn(() => Promise.resolve()),
+}));
 
 let http: HeldHttp;
 let toasts: string[];
+let pushed: unknown[][];
 
 beforeEach(() => {
   tavPlatform.use({ prefs: new MemoryKeyValueStore() });
@@ -28,6 +34,11 @@ beforeEach(() => {
   vi.mocked(tavOpen).mockClear();
   vi.mocked(tavWeb).mockClear();
   vi.mocked(showImageSlides).mockClear();
+  vi.mocked(showTavShare).mockClear();
+  pushed = [];
+  tavRouter.current = {
+    push: (...args: unknown[]) => void pushed.push(args),
+  } as unknown as TavRouter;
   toasts = [];
   vi.spyOn(TavToasts.i, 'show').mockImplementation((text) => void toasts.push(text));
 });
@@ -65,7 +76,7 @@ describe('the knowledge panel', () => {
   });
 
   it.each<[string, number, string]>([
-    ['at the cut the text is shown whole and unchanged', 300, 'x'.repeat(300)],
+    ['at the cut the text is shown whole, then a space', 300, 'x'.repeat(300) + ' '],
     ['one over, it is cut and ends with "… "', 301, 'x'.repeat(300) + '… '],
   ])('%s', (_, length, shown) => {
     expect(cutDescription('x'.repeat(length))).toBe(shown);
@@ -74,7 +85,7 @@ describe('the knowledge panel', () => {
   it('cuts trailing blanks before the ellipsis and counts letters, not code units', () => {
     expect(cutDescription('a'.repeat(298) + '   and more')).toBe('a'.repeat(298) + '… ');
     const nepali = 'क'.repeat(300);
-    expect(cutDescription(nepali)).toBe(nepali);
+    expect(cutDescription(nepali)).toBe(nepali + ' ');
   });
 
   it('marks the chosen meaning, else the first; only other meanings with a key can be tapped', () => {
@@ -135,16 +146,53 @@ describe('the knowledge panel', () => {
     expect(source.getAttribute('role') === 'link').toBe(tappable);
   });
 
-  it('gives maps only with both coordinates; Ask Tolmo is primary without it', () => {
-    Session.i._settings({ features: { '/tolmo': true } });
-    const { unmount, container } = panel({ title: 'Namche', geo: { lat: '27.8' } });
+  it('gives maps only with both coordinates; Ask Tolmo is always there, primary without maps', () => {
+    // The assistant's switch is off: the button stands all the same.
+    Session.i._settings({ features: { '/tolmo': false } });
+    const { unmount } = panel({ title: 'Namche', geo: { lat: '27.8' } });
     expect(screen.queryByRole('button', { name: 'Open in Maps' })).toBeNull();
-    expect(container.querySelectorAll('button')).toHaveLength(2);
+    const ask = screen.getByRole('button', { name: 'Ask Tolmo' });
+    expect(ask.className).not.toMatch(/smallSoft/);
+    fireEvent.click(ask);
+    expect(pushed).toEqual([['/tolmo', { q: 'Namche', mode: 'chat' }]]);
     unmount();
+    pushed = [];
     panel({ title: 'Namche Bazaar', geo: { lat: 27.8, lon: '86.7' } });
     fireEvent.click(screen.getByRole('button', { name: 'Open in Maps' }));
-    expect(tavWeb).toHaveBeenCalledWith('/services/maps?lat=27.8&lng=86.7&q=Namche%20Bazaar');
+    expect(pushed).toEqual([['/services/maps?lat=27.8&lng=86.7&q=Namche%20Bazaar']]);
     expect(screen.getByRole('button', { name: 'Ask Tolmo' }).className).toMatch(/smallSoft/);
+    expect(tavWeb).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Json, unknown[][], string[]]>([
+    [
+      'with both coordinates the map row goes to the map page',
+      { geo: { lat: '27.98', lon: '86.92' } },
+      [['/services/maps?lat=27.98&lng=86.92&q=Mount%20Everest']],
+      [],
+    ],
+    ['without them it opens the map link', { geo: { lat: '27.98' } }, [], ['https://m.example/e']],
+  ])('%s', (_, geo, routes, opened) => {
+    panel({
+      title: 'Mount Everest',
+      map: { coords: '27.98, 86.92', link: 'https://m.example/e' },
+      ...geo,
+    });
+    fireEvent.click(screen.getByRole('button', { name: /27\.98, 86\.92/ }));
+    expect(pushed).toEqual(routes);
+    expect(vi.mocked(tavOpen).mock.calls.map((c) => c[1])).toEqual(opened);
+  });
+
+  it('shares the search of its name, the name form-encoded', () => {
+    panel({ title: 'Mount Everest & Lhotse' });
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const item = vi.mocked(showTavShare).mock.calls[0]![0];
+    expect(item).toMatchObject({
+      kind: 'search',
+      title: 'Mount Everest & Lhotse',
+      card: {},
+    });
+    expect(item.url).toMatch(/\/search\/result\?q=Mount\+Everest\+%26\+Lhotse$/);
   });
 
   it.each<[string, Json, boolean]>([

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/Api';
-import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { tavOpen, tavWeb } from '../../../core/links';
+import { tavOpen } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavPill } from '../../../widgets/kit/TavPill';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
 import { cx } from '../../../widgets/kit/cx';
 import { showImageSlides } from '../../../widgets/media/showImageSlides';
@@ -37,6 +37,17 @@ import styles from './KnowledgePanel.module.css';
 const open = (url: string) => {
   if (url !== '') tavOpen(tavRouter.current, url);
 };
+
+/** The app's router, which also hands a page what it needs in memory. */
+const router = () =>
+  tavRouter.current as { push(address: string, extra?: unknown): unknown } | null;
+
+/** The app's own map page, at the panel's place. */
+const openMaps = (lat: string, lon: string, title: string) =>
+  void router()?.push(mapsPath(lat, lon, title));
+
+/** The title as a query component: a space becomes "+". */
+const form = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
 
 function SmallButton({
   label,
@@ -102,7 +113,7 @@ function Mosaic({ pictures }: { pictures: readonly string[] }) {
               aria-label={tr('%d more photos', [more])}
               onClick={() => slides(3)}
             >
-              {'+' + TavPrefs.i.digits(String(more))}
+              <TavPill label={'+' + TavPrefs.i.digits(String(more))} tone="dark" />
             </button>
           )}
         </div>
@@ -125,13 +136,12 @@ function PanelHead({ kp, onPick }: { kp: Json; onPick: (key: string) => void }) 
   const source = sourceLabel(kp);
   const { lat, lon } = panelGeo(kp);
   const maps = lat !== '' && lon !== '';
-  const tolmo = Session.i.isOn('/tolmo');
   const nameLink = url !== '' ? url : wikiUrl;
   const share = () =>
     void showTavShare(
       tavShareItem({
         kind: 'search',
-        url: `${TavConfig.site}/search/result?q=${encodeURIComponent(title)}`,
+        url: `${TavConfig.site}/search/result?q=${form(title)}`,
         title,
         card: {},
       }),
@@ -216,27 +226,21 @@ function PanelHead({ kp, onPick }: { kp: Json; onPick: (key: string) => void }) 
               ))}
           </p>
         )}
-        {(maps || tolmo) && (
-          <div className={styles.buttons}>
-            {maps && (
-              <SmallButton
-                label={tr('Open in Maps')}
-                icon="map"
-                onTap={() => tavWeb(mapsPath(lat, lon, title))}
-              />
-            )}
-            {tolmo && (
-              <SmallButton
-                label={tr('Ask Tolmo')}
-                icon="tolmo-chat"
-                soft={maps}
-                onTap={() =>
-                  tavRouter.current?.push(`/tolmo?q=${encodeURIComponent(title)}&mode=chat`)
-                }
-              />
-            )}
-          </div>
-        )}
+        <div className={styles.buttons}>
+          {maps && (
+            <SmallButton
+              label={tr('Open in Maps')}
+              icon="map"
+              onTap={() => openMaps(lat, lon, title)}
+            />
+          )}
+          <SmallButton
+            label={tr('Ask Tolmo')}
+            icon="tolmo-chat"
+            soft={maps}
+            onTap={() => void router()?.push('/tolmo', { q: title, mode: 'chat' })}
+          />
+        </div>
       </div>
     </section>
   );
@@ -254,7 +258,7 @@ function About({ kp, filmPack }: { kp: Json; filmPack: Json | null }) {
   const links = mapsOf(kp.links);
   const sources = mapsOf(kp.sources);
   const openMap = () => {
-    if (lat !== '' && lon !== '') tavWeb(mapsPath(lat, lon, title));
+    if (lat !== '' && lon !== '') openMaps(lat, lon, title);
     else if (map) open(textOf(map.link));
   };
   return (

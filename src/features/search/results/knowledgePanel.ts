@@ -25,12 +25,12 @@ export function panelPictures(kp: Json): string[] {
 export const hiddenPictures = (count: number): number => (count >= 4 ? count - 3 : 0);
 
 /**
- * The description as shown: whole up to the cut; longer, its first 300 characters without
- * trailing blanks and "… ".
+ * The description as shown, ending in the space before its source: whole and a space up to the
+ * cut; longer, its first 300 characters without trailing blanks and "… ".
  */
 export function cutDescription(text: string): string {
   const chars = Array.from(text);
-  if (chars.length <= DESCRIPTION_CUT) return text;
+  if (chars.length <= DESCRIPTION_CUT) return text + ' ';
   return chars.slice(0, DESCRIPTION_CUT).join('').trimEnd() + '… ';
 }
 
