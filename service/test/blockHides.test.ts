@@ -94,7 +94,7 @@ async function postsSeen(get: (path: string) => Promise<Answer['data']>) {
       ...(await get('/explore/creators')).top,
       ...(await get('/explore/creators')).rising,
     ].map((r: Row) => Number(r.user_id)),
-    searched: (posts?.rows ?? []).map((r: Row) => String(r.url)),
+    searched: ((posts?.rows ?? []) as Row[]).map((r) => String(r.url)),
     counted: [posts?.count, momo.filters.find((f: Row) => f.key === 'posts')?.count, momo.total],
   };
 }
