@@ -37,6 +37,8 @@ export interface ComposeDraft {
   paidText: string;
   options: string[];
   pics: ComposePic[];
+  /** Photos picked whose bytes are still being read: they hold the post back like an upload. */
+  reading: number;
   privacy: ComposeAudience;
   video: string | null;
   videoName: string | null;
@@ -82,6 +84,7 @@ export function freshDraft(): ComposeDraft {
     paidText: '',
     options: [],
     pics: [],
+    reading: 0,
     privacy: 'public',
     video: null,
     videoName: null,

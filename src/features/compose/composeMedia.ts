@@ -93,21 +93,37 @@ function uploadPic(deps: ComposeMediaDeps, id: number, bytes: Blob, name: string
 /** Photos from the gallery: each shown as it is read and uploaded at once, all at the same time. */
 export async function _pickPhotos(deps: ComposeMediaDeps): Promise<void> {
   const files = await deps.pick({ accept: 'image/*', multiple: true });
-  for (const file of files) {
-    const bytes = await deps.scale(file);
-    if (!deps.mounted()) return;
-    const id = nextPic++;
-    const name = lastSegment(file.name);
-    const pic: ComposePic = {
-      bytes,
-      source: null,
-      failed: false,
-      id,
-      url: deps.preview(bytes),
-      name,
-    };
-    deps.update((draft) => ({ ...draft, pics: [...draft.pics, pic] }));
-    uploadPic(deps, id, bytes, name);
+  if (files.length === 0 || !deps.mounted()) return;
+  // From the pick on, Post waits: a tap while a photo is still read would post without it.
+  let left = files.length;
+  deps.update((draft) => ({ ...draft, reading: draft.reading + left }));
+  try {
+    for (const file of files) {
+      const bytes = await deps.scale(file);
+      if (!deps.mounted()) return;
+      const id = nextPic++;
+      const name = lastSegment(file.name);
+      const pic: ComposePic = {
+        bytes,
+        source: null,
+        failed: false,
+        id,
+        url: deps.preview(bytes),
+        name,
+      };
+      left--;
+      deps.update((draft) => ({
+        ...draft,
+        reading: draft.reading - 1,
+        pics: [...draft.pics, pic],
+      }));
+      uploadPic(deps, id, bytes, name);
+    }
+  } finally {
+    const unread = left;
+    if (unread > 0 && deps.mounted()) {
+      deps.update((draft) => ({ ...draft, reading: Math.max(0, draft.reading - unread) }));
+    }
   }
 }
 

@@ -15,10 +15,13 @@ const text = (value: unknown): string =>
 /** The longest text, in UTF-16 code units, that is drawn on a background. */
 export const BACKGROUND_MAX = 120;
 
-/** A video, an audio clip, a file or a photo is still on its way up. */
+/** A video, an audio clip, a file or a photo is still on its way up, or a picked photo is read. */
 export function _uploading(draft: ComposeDraft): boolean {
   return (
-    draft.videoUp || draft.attaching || draft.pics.some((pic) => pic.source === null && !pic.failed)
+    draft.videoUp ||
+    draft.attaching ||
+    draft.reading > 0 ||
+    draft.pics.some((pic) => pic.source === null && !pic.failed)
   );
 }
 

@@ -281,6 +281,37 @@ describe('the photo and video pickers', () => {
     expect(draft().pics.map((p) => p.source)).toEqual(['photos/b.jpg', 'photos/a.jpg']);
   });
 
+  it('holds the post back from the pick on, while the picked photos are still read', async () => {
+    const reads = [deferred<Blob>(), deferred<Blob>()];
+    const { deps, draft } = harness(
+      async (_b, name) => ({ data: { source: `photos/${name}` } }),
+      [file('one.jpg'), file('two.jpg')],
+    );
+    deps.scale = (f) => reads[f.name === 'one.jpg' ? 0 : 1]!.promise;
+    const picking = _pickPhotos(deps);
+    await flush();
+    // Nothing is shown yet, and a tap on Post would send the words without the photos.
+    expect(draft().pics).toHaveLength(0);
+    expect(_ready({ ...draft(), text: 'Tilicho' })).toBe(false);
+    reads[0]!.resolve(file('one.jpg'));
+    await flush();
+    expect(draft().pics.map((p) => p.source)).toEqual(['photos/one.jpg']);
+    expect(_ready({ ...draft(), text: 'Tilicho' })).toBe(false);
+    reads[1]!.resolve(file('two.jpg'));
+    await picking;
+    await flush();
+    expect(draft().pics.map((p) => p.source)).toEqual(['photos/one.jpg', 'photos/two.jpg']);
+    expect(_ready({ ...draft(), text: 'Tilicho' })).toBe(true);
+  });
+
+  it('lets the post go again when reading a picked photo fails', async () => {
+    const { deps, draft } = harness(async () => ({ data: { source: 's' } }), [file('a.jpg')]);
+    deps.scale = () => Promise.reject(new Error('unreadable'));
+    await expect(_pickPhotos(deps)).rejects.toThrow('unreadable');
+    expect(draft().reading).toBe(0);
+    expect(_ready({ ...draft(), text: 'Rara' })).toBe(true);
+  });
+
   it('adds none of the remaining photos once the composer has closed', async () => {
     let open = true;
     const { deps, draft } = harness(
