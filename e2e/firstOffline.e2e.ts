@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { timedTouch, vertical } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { openAsMember, seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -18,7 +20,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 describe('with the app’s files kept on the phone', () => {
   const phone = usePhone({ appFiles: true });
 
-  test('Discover, a service page and Loops, opened first with no connection, say so and load by themselves once it is back', async () => {
+  test('Discover, a service page and Loops, whose code never came for want of the network, say so and draw themselves once it is back', async () => {
     const { page, context } = phone;
     await openAsMember(page, 'home');
     await firstPost(page).waitFor({ timeout: 20_000 });
@@ -97,4 +99,89 @@ describe('a first Discover whose answers cannot come', () => {
     await screenshot(page, `first-offline-discover-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
   });
+});
+
+describe('a page whose first answer could not come for want of the network', () => {
+  const phone = usePhone();
+
+  /** A finger pulling the page down from under its bar, as a person refreshes. */
+  const pull = (page: Page) => timedTouch(page, vertical({ x: 200, y: 220 }, 260, 13), 20);
+  const tryAgain = (page: Page) =>
+    shown(page).getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+
+  test.each([
+    [
+      'the NEPSE board',
+      'pulled',
+      'services/markets',
+      '/markets/nepse',
+      (page: Page) => shown(page).locator('[data-screen="NepseV2"] [data-svc-page="data"]'),
+      pull,
+    ],
+    [
+      'the games home',
+      'retried',
+      'games',
+      '/games',
+      (page: Page) => shown(page).locator('[data-screen="GamesScreen"] [data-hero]'),
+      tryAgain,
+    ],
+    [
+      'Discover',
+      'retried',
+      'discover',
+      '/home',
+      (page: Page) => discover(page).locator('[data-section]').first(),
+      tryAgain,
+    ],
+    [
+      'Search home',
+      'retried',
+      'search-home',
+      '/search/home',
+      (page: Page) =>
+        page
+          .locator('[data-screen="SearchHome"]')
+          .getByRole('heading', { name: 'Trending in Nepal' }),
+      tryAgain,
+    ],
+  ] as const)(
+    '%s stays on its error when the network is back, until it is %s',
+    async (_name, _how, address, path, drawn, ask) => {
+      const { page, context } = phone;
+      const { token } = await service.session(1);
+      await seedDevice(page, { token });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // The page's code comes; its own answer does not.
+      const cut = (url: URL) => url.pathname === `/apis/php${path}`;
+      await page.route(cut, (route) => route.abort('internetdisconnected'));
+      await page.goto(`${stack().app}${address}`);
+      const error = shown(page).getByText(NO_CONNECTION).filter({ visible: true });
+      await error.waitFor({ timeout: 20_000 });
+
+      // The network goes and comes back: the page hears it, and asks nothing.
+      await context.setOffline(true);
+      await page.unroute(cut);
+      await page.evaluate(() => {
+        const back = new Promise<void>((done) =>
+          window.addEventListener('online', () => done(), { once: true }),
+        );
+        (window as { tavBack?: Promise<void> }).tavBack = back;
+      });
+      await service.clearRequests();
+      await context.setOffline(false);
+      await page.evaluate(() => (window as { tavBack?: Promise<void> }).tavBack);
+      await caughtUp(page);
+      const asked = async () =>
+        (await service.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
+      expect(await asked()).toBe(0);
+      await expect(error.isVisible()).resolves.toBe(true);
+      await expect(drawn(page).count()).resolves.toBe(0);
+
+      await ask(page);
+      await drawn(page).waitFor({ timeout: 20_000 });
+      await expect(error.count()).resolves.toBe(0);
+      expect(await asked()).toBeGreaterThan(0);
+    },
+  );
 });

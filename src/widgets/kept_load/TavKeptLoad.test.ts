@@ -280,7 +280,7 @@ describe('reloading', () => {
 
 describe('when the network comes back', () => {
   /** A load whose first live try fails as given and whose later tries answer. */
-  function shown(failure: unknown, { attached = true } = {}) {
+  function shown(failure: unknown) {
     let tries = 0;
     const api = new Api();
     const state = new TavKeptLoad<Answer>(
@@ -292,40 +292,32 @@ describe('when the network comes back', () => {
       },
       () => api,
     );
-    if (attached) state.attach();
+    state.attach();
     return { state, tries: () => tries };
   }
   const back = () => window.dispatchEvent(new Event('online'));
 
   it.each([
-    ['loads again by itself after no connection', new ApiError(0, 'No connection'), 2, 'data'],
-    ['leaves a refusal of the service alone', new ApiError(404, 'Not found'), 1, 'error'],
-    ['leaves a busy service to its Try again', new ApiError(503, 'Busy'), 1, 'error'],
-  ])('%s', async (_name, failure, tries, shows) => {
-    const { state, tries: ran } = shown(failure);
+    ['no connection', new ApiError(0, 'No connection')],
+    ['a refusal of the service', new ApiError(404, 'Not found')],
+    ['a busy service', new ApiError(503, 'Busy')],
+  ])('stays on its error after %s until it is asked again', async (_name, failure) => {
+    const { state, tries } = shown(failure);
     const done = state.keptLoad();
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(state.shows).toBe('error');
     back();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(ran()).toBe(tries);
-    expect(state.shows).toBe(shows);
-    // Once drawn, a second return of the network asks nothing more.
-    back();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(ran()).toBe(tries);
-  });
-
-  it('asks nothing for a host that has closed', async () => {
-    const { state, tries } = shown(new ApiError(0, 'No connection'));
-    const done = state.keptLoad();
-    await vi.advanceTimersByTimeAsync(10);
-    await done;
-    state.dispose();
-    back();
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(tries()).toBe(1);
+    expect(state.shows).toBe('error');
+    expect(state.error).toBe(failure);
+    // Try again (or a pull) is what loads it.
+    const again = state.reload();
+    await vi.advanceTimersByTimeAsync(10);
+    await again;
+    expect(tries()).toBe(2);
+    expect(state.shows).toBe('data');
   });
 });
 

@@ -1,7 +1,6 @@
 import { Api, ApiError } from '../../core/Api';
 import { Notifier } from '../../core/Notifier';
 import { tr } from '../../core/tr';
-import { onOnline } from '../../platform/network';
 import { tavSameAnswer } from './tavSameAnswer';
 
 /** How long nothing at all is drawn while the cached answer is read. */
@@ -17,7 +16,8 @@ export type TavKeptShows = 'data' | 'blank' | 'skeleton' | 'error';
  * Cached-first loading: the answer kept from an earlier visit is drawn at once, the live answer
  * replaces it, a short grace keeps a fast cached answer from flashing a skeleton, and an answer
  * on screen stays there when a later load fails. The newest load wins: an older load's answer
- * never replaces one that a newer load drew.
+ * never replaces one that a newer load drew. It loads only when its host asks (opening, a pull,
+ * Try again): a failed load stays on its error when the network comes back.
  */
 export class TavKeptLoad<T> extends Notifier {
   data: T | null = null;
@@ -38,7 +38,6 @@ export class TavKeptLoad<T> extends Notifier {
   /** Live answers drawn so far, of any call. */
   private liveDraws = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private offOnline: (() => void) | null = null;
 
   /**
    * `quiet`: a cached-first load is about to start, so the host draws nothing until it runs
@@ -81,14 +80,11 @@ export class TavKeptLoad<T> extends Notifier {
     this.mounted = true;
     // Shown again after a dispose (a remount in development): the grace runs anew.
     if (this.blank) this.later(TAV_KEPT_GRACE_MS, () => this.endGrace());
-    this.offOnline ??= onOnline(() => this.online());
   }
 
   /** The host went away: later updates are dropped and the grace timer stops. */
   dispose(): void {
     this.mounted = false;
-    this.offOnline?.();
-    this.offOnline = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -165,13 +161,6 @@ export class TavKeptLoad<T> extends Notifier {
         this.blank = false;
       }
     });
-  }
-
-  /** The network is back: a load that failed for want of it runs again by itself. */
-  private online(): void {
-    const failure = this.error;
-    if (this.loading || !(failure instanceof ApiError && failure.status === 0)) return;
-    void this.reload();
   }
 
   private endGrace(): void {

@@ -76,7 +76,7 @@ describe('the Discover tab', () => {
     expect(screen.queryByText('2,684.31')).toBeNull();
   });
 
-  it('opened with no connection and nothing kept, says so, and loads once the network is back', async () => {
+  it('opened with no connection and nothing kept, says so, and stays so when the network is back until Try again', async () => {
     for (const path of ['/home', '/miti', '/miti/month', '/weather'])
       http.on(`GET ${path}`, 'fail');
     render(<DiscoverTab />);
@@ -88,7 +88,15 @@ describe('the Discover tab', () => {
 
     http.on('GET /home', ok(HOME));
     http.on('GET /miti', ok({ today: { weekday: 'Sunday', day: '12', month: 'Poush' } }));
+    http.sent.length = 0;
     act(() => void window.dispatchEvent(new Event('online')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dashboardReads()).toEqual([]);
+    expect(
+      screen.getByText('No connection. Check your internet and try again.'),
+    ).toBeInTheDocument();
+
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
     expect(await screen.findByText('Budget session')).toBeInTheDocument();
     expect(screen.queryByText('No connection. Check your internet and try again.')).toBeNull();
   });

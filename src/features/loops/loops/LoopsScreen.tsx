@@ -3,7 +3,6 @@ import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
-import { onOnline } from '../../../platform/network';
 import { CommerceData } from '../../../data/CommerceData';
 import { StoriesData } from '../../../data/StoriesData';
 import { TavExplore } from '../../../data/TavExplore';
@@ -77,9 +76,7 @@ function LoopFeed({
     };
   }, [model, following, startId]);
 
-  // A feed that could not start for want of a network starts by itself once it is back.
   const offline = model.offline && model.items.length === 0;
-  useEffect(() => (offline ? onOnline(() => model.again()) : undefined), [offline, model]);
 
   const onScroll = (): void => {
     if (frame.current !== 0) return;

@@ -7,7 +7,6 @@ import { tavOpen, tavWeb } from '../../../core/links';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
-import { onOnline } from '../../../platform/network';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
@@ -16,6 +15,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPill } from '../../../widgets/kit/TavPill';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSticker } from '../../../widgets/kit/TavSticker';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { tavAsset } from '../../../widgets/kit/tavAsset';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavSearch } from '../search/tavSearch';
@@ -102,7 +102,9 @@ function Widget(props: {
   return (
     <TavCard radius={20} padding={12} onTap={props.onTap} className={styles.widget}>
       <TavIcon name={props.icon} size={20} color={props.accent} />
-      <span className={styles.widgetValue}>{props.value}</span>
+      <span className={styles.widgetValue}>
+        <TavFitText>{props.value}</TavFitText>
+      </span>
       <span
         className={styles.widgetLabel}
         style={props.labelColor ? { color: props.labelColor, fontWeight: 700 } : undefined}
@@ -255,10 +257,6 @@ export function SearchHome() {
       ),
     [],
   );
-
-  // A home that could not be read for want of a network is asked again once it is back.
-  const offline = data === null && error?.status === 0;
-  useEffect(() => (offline ? onOnline(() => void load()) : undefined), [offline, load]);
 
   useEffect(() => {
     open.current = true;
