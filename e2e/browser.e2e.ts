@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { stack } from './support/stack';
@@ -14,6 +14,7 @@ declare global {
   interface Window {
     frameReports: Record<string, { got?: string; refused?: string }>[];
     tavTabsRefused: boolean;
+    systemShares: number;
   }
 }
 
@@ -271,4 +272,86 @@ test('HTML shown in a frame reaches neither the token nor the app, and runs no i
     line === refusal ||
     /^Content security policy violation: script-src-elem inline in about$/.test(line);
   expect([...told, ...phone.takeViolations()].filter((line) => !same(line))).toEqual([]);
+});
+
+describe('Share, from every place the browser offers it', () => {
+  // A site page whose path is written in Nepali, sent with a trailing slash.
+  const encoded = '/site/%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2/';
+
+  async function open(page: Page, address: string): Promise<void> {
+    // The phone's own share sheet counts its calls: the browser's Share never asks for it.
+    await page.addInitScript(() => {
+      window.systemShares = 0;
+      Object.defineProperty(navigator, 'share', {
+        value: async () => void window.systemShares++,
+      });
+    });
+    await page.route(`${site()}${encoded}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'Content-Security-Policy': "frame-ancestors 'self' http://127.0.0.1:*" },
+        body: '<!doctype html><title>नेपाल · Tavelo</title><h1>नेपाल</h1>',
+      }),
+    );
+    await browse(page, address);
+  }
+
+  /** The app's share sheet, opened by the control that `tap` presses, for `address`. */
+  async function sheetFor(page: Page, tap: () => Promise<void>, name: string): Promise<void> {
+    await tap();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    await expect(sheet.getByRole('button', { name: 'Copy link' }).isVisible()).resolves.toBe(true);
+    await expect(sheet.getByRole('button', { name: 'More apps' }).isVisible()).resolves.toBe(true);
+    await atRest(page);
+    await screenshot(page, name);
+    await expect(page.evaluate(() => window.systemShares)).resolves.toBe(0);
+  }
+
+  test('a site page: the top bar’s Share and the menu’s open the app’s share sheet', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, `${site()}${encoded}`);
+    const frame = await webFrame(page, `${site()}${encoded}`);
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('नेपाल');
+    await expect.poll(() => page.getByTestId('browser-loading').count()).toBe(0);
+    // Host and path as the address has them, the trailing slash gone.
+    const line = `127.0.0.1${encoded.replace(/\/$/, '')}`;
+    expect(await heading(page)).toBe(line);
+    await expect(page.locator('header p').textContent()).resolves.toBe(line);
+
+    const bar = page.locator('header').getByRole('button', { name: 'Share' });
+    await sheetFor(page, () => bar.click(), 'browser-share-own');
+    // The sheet shares the page's address, not the line the bar shows.
+    await page
+      .getByRole('dialog', { name: 'Share' })
+      .getByRole('button', { name: 'Copy link' })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${site()}${encoded}`);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    const menu = page.getByRole('dialog', { name: 'More' });
+    await menu.getByRole('button', { name: 'Share' }).click();
+    await menu.waitFor({ state: 'detached' });
+    await sheetFor(page, async () => undefined, 'browser-share-menu');
+  });
+
+  test('an outside website: the bottom bar’s Share opens the app’s share sheet', async () => {
+    const { page } = phone;
+    // Kept out of a tab of its own, the website stays in the browser with its bottom bar.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await open(page, `${outside()}/outside/news`);
+    const bottom = page.getByRole('navigation', { name: 'Page actions' });
+    await bottom.waitFor();
+    await sheetFor(
+      page,
+      () => bottom.getByRole('button', { name: 'Share' }).click(),
+      'browser-share-outside',
+    );
+  });
 });

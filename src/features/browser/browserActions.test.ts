@@ -8,6 +8,9 @@ import {
   tavShareWebPage,
 } from './browserActions';
 
+const share = vi.hoisted(() => vi.fn<(item: unknown) => Promise<void>>());
+vi.mock('../../widgets/media/showTavShare', () => ({ showTavShare: share }));
+
 const SITE = 'https://tavelo.example';
 
 beforeEach(() => {
@@ -37,7 +40,10 @@ describe('the address as the bars show it', () => {
     [`${SITE}/market//`, 'tavelo.example/market'],
     [`${SITE}/`, 'tavelo.example'],
     ['https://www.tavelo.example/help?tab=2#top', 'tavelo.example/help'],
-    [`${SITE}/search/%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2`, 'tavelo.example/search/नेपाल'],
+    [
+      `${SITE}/search/%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2/`,
+      'tavelo.example/search/%E0%A4%A8%E0%A5%87%E0%A4%AA%E0%A4%BE%E0%A4%B2',
+    ],
     [`${SITE}/bad/%E0%A4`, 'tavelo.example/bad/%E0%A4'],
     ['https://www.news.example/world/today', 'news.example'],
     [`${SITE}/content/uploads/a.html`, 'tavelo.example'],
@@ -68,28 +74,29 @@ describe('the page actions', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shares through the system sheet, with no title when the page has none', async () => {
-    const share = vi.fn().mockResolvedValue(undefined);
-    vi.stubGlobal('navigator', { ...navigator, share });
-    await tavShareWebPage(`${SITE}/a`, '');
-    await tavShareWebPage(`${SITE}/b`, 'Help');
-    expect(share.mock.calls).toEqual([
-      [{ url: `${SITE}/a` }],
-      [{ url: `${SITE}/b`, title: 'Help' }],
-    ]);
-    expect(told).toEqual([]);
-    vi.unstubAllGlobals();
-  });
-
   it.each([
-    ['without a share sheet the link is copied', undefined, ['Link copied']],
-    ['closing the sheet copies nothing', new DOMException('closed', 'AbortError'), []],
-  ])('%s', async (_what, failure, expected) => {
-    const write = vi.fn().mockResolvedValue(undefined);
-    const share = failure ? vi.fn().mockRejectedValue(failure) : undefined;
-    vi.stubGlobal('navigator', { ...navigator, share, clipboard: { writeText: write } });
-    await tavShareWebPage(`${SITE}/a`, 'Help');
-    expect(told).toEqual(expected);
+    ['', null],
+    ['Help', 'Help'],
+  ])('shares a page titled %j through the app’s share sheet', async (title, shown) => {
+    const system = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, share: system });
+    share.mockClear();
+    await tavShareWebPage(`${SITE}/a`, title);
+    expect(share.mock.calls).toEqual([
+      [
+        {
+          kind: 'link',
+          url: `${SITE}/a`,
+          id: null,
+          title: shown,
+          text: null,
+          image: null,
+          card: {},
+        },
+      ],
+    ]);
+    expect(system).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
     vi.unstubAllGlobals();
   });
 

@@ -2,8 +2,8 @@ import { tavIsSite } from '../../core/links';
 import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/launcher';
-import { shareLink } from '../../platform/share';
 import { tavToast } from '../../widgets/common/tavToast';
+import { showTavShare } from '../../widgets/media/showTavShare';
 import type { TavShareItem } from '../../widgets/share_sheet/TavShareItem';
 
 function parse(address: string): URL | null {
@@ -19,21 +19,13 @@ export function tavHost(address: string): string {
   return (parse(address)?.hostname ?? '').replace(/^www\./, '');
 }
 
-function readable(path: string): string {
-  try {
-    return decodeURI(path);
-  } catch {
-    return path;
-  }
-}
-
 /** The address as the bars show it: a site page with its path, any other page by its host. */
 export function tavAddressLine(address: string): string {
   const url = parse(address);
   if (!url) return address;
   const host = tavHost(address);
   if (!tavIsSite(url)) return host;
-  return host + readable(url.pathname).replace(/\/+$/, '');
+  return host + url.pathname.replace(/\/+$/, '');
 }
 
 /** The item the share sheet is given for a web page. */
@@ -54,10 +46,9 @@ export async function tavCopyLink(address: string): Promise<void> {
   tavToast((await copyText(address)) ? tr('Link copied') : tr('The link could not be copied'));
 }
 
-/** Shares the page through the system's sheet; where there is none, copies its link. */
-export async function tavShareWebPage(address: string, title: string): Promise<void> {
-  const item = tavWebPageItem(address, title);
-  if ((await shareLink(item.url, item.title)) === 'unavailable') await tavCopyLink(address);
+/** Opens the app's share sheet for the page. */
+export function tavShareWebPage(address: string, title: string): Promise<void> {
+  return showTavShare(tavWebPageItem(address, title));
 }
 
 /** Opens the page in the phone's own browser; an address that does not parse is ignored. */
