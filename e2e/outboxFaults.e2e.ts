@@ -16,7 +16,7 @@ import {
 import { WRITE_LIMIT_MS } from './support/flush';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
-import { uploadNames } from './support/uploads';
+import { lakePicture, uploadNames } from './support/uploads';
 
 const phone = usePhone();
 
@@ -448,6 +448,49 @@ describe('a post picked again after the app ended goes with its photo', () => {
     expect(posts.map((w) => w.body?.message)).toEqual(['Phewa at noon']);
     const photos = (posts[0]!.body?.photos ?? []) as string[];
     expect(photos.map((source) => names.get(source))).toContain('third.jpg');
+    expect(await d.toldSoFar()).toContain('Posted');
+  });
+});
+
+describe('a post whose photo two reloads cut goes with the photo picked last, or not at all', () => {
+  test('picked again after a reload, its second upload cut by another, the post waits for the third photo and goes once with it', async () => {
+    const heading = (page: Page) => page.getByRole('heading', { name: /New post/ });
+    const d = await start('compose', heading);
+    const field = () => d.page.getByRole('textbox', { name: "What's on your mind?" });
+    const pick = async (file: string | ReturnType<typeof photoFile>) => {
+      const chooser = d.page.waitForEvent('filechooser');
+      await d.page
+        .getByRole('region', { name: 'Add to your post' })
+        .getByRole('button', { name: 'Photo', exact: true })
+        .tap();
+      await (await chooser).setFiles(file);
+    };
+    // Twice the photo's upload is out when the page reloads.
+    for (const name of ['first.jpg', 'second.jpg']) {
+      await heading(d.page).waitFor({ timeout: 30_000 });
+      if ((await field().inputValue()) === '') await field().fill('Tilicho by noon');
+      await service.fault({ path: '/data/upload', method: 'POST', kind: 'hang', times: 1 });
+      await pick(photoFile(name));
+      await expect.poll(() => service.held()).toBe(1);
+      await d.reload();
+      await service.clearFaults();
+    }
+    await heading(d.page).waitFor({ timeout: 30_000 });
+    const names = uploadNames(d.page);
+    if ((await field().inputValue()) === '') await field().fill('Tilicho by noon');
+    // A big photo takes the phone a while to read; Post is tapped as soon as it takes a tap.
+    await pick(lakePicture(4000, 2500));
+    const post = d.page.getByRole('button', { name: 'Post', exact: true });
+    await post.tap({ timeout: 60_000 });
+    await expect.poll(() => d.page.url().endsWith('/compose'), { timeout: 30_000 }).toBe(false);
+    await settled(d);
+    const posts = to(await writesOf(), '/posts');
+    expect(posts.map((w) => w.body?.message)).toEqual(['Tilicho by noon']);
+    const photos = (posts[0]!.body?.photos ?? []) as string[];
+    expect(
+      photos.map((source) => names.get(source)),
+      JSON.stringify(posts[0]!.body),
+    ).toEqual(['pokhara_lake.bmp']);
     expect(await d.toldSoFar()).toContain('Posted');
   });
 });
