@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { pickDayThenTime } from './support/datePick';
+import { holdRequests } from './support/held';
 import { screenshot, settled, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -155,6 +157,41 @@ describe('the newsroom writer', () => {
     await dialog.getByRole('button', { name: 'Discard' }).click();
     await expect.poll(() => page.locator('[data-screen="WriteStoryScreen"]').count()).toBe(0);
     expect(await writes()).toEqual([]);
+  });
+
+  test('a delete answered after the writer was closed tells nothing and steps back no more', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/desk', WRITER);
+    const row = page.locator('section[data-shown]:not([inert]) [data-desk-row="9201"]');
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await writer(page).locator('[data-writer]').waitFor({ timeout: 20_000 });
+    const isDelete = (r: { method(): string; url(): string }) =>
+      r.method() === 'DELETE' && new URL(r.url()).pathname.endsWith('/news/9201');
+    const release = await holdRequests(page, '/news/9201', 'DELETE');
+    const asked = page.waitForRequest(isDelete);
+    await writer(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Delete story' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete this story?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await asked;
+
+    // The member closes the writer while the delete is out, and is back on the desk.
+    await writer(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.locator('[data-screen="WriteStoryScreen"]').count()).toBe(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/news/desk');
+    await row.waitFor();
+
+    const answered = page.waitForEvent('requestfinished', isDelete);
+    release();
+    await answered;
+    await caughtUp(page);
+    expect((await writes()).map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /news/9201']);
+    expect(await page.getByRole('status').getByText('Deleted').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/news/desk');
   });
 
   test('tells a member without a newsroom role that writing is for writers', async () => {
