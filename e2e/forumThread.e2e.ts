@@ -73,6 +73,17 @@ describe('a thread', () => {
     await toEnd(page);
     await expect.poll(() => tiles(page).last().getAttribute('data-reply-tile')).toBe('5021');
     expect((await sent('GET', /\/forums\/threads\/871$/)).map((r) => r.query.page)).toContain('2');
+
+    // The thread menu is its entries alone, under no heading.
+    await top(page)
+      .getByRole('button', { name: lang === 'ne' ? 'थप' : 'More', exact: true })
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button').first().waitFor();
+    expect(await sheet.getByRole('heading').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, `forums-thread-menu-${lang}-${theme}`);
   });
 
   test('a quoted reply sends its reply_to_id and shows its quote box', async () => {
@@ -85,6 +96,7 @@ describe('a thread', () => {
     const field = top(page).getByRole('textbox', { name: 'Write a reply…' });
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await field.fill('  Agreed <b>fully</b>\n\nsee https://example.org/map  ');
+    const readBefore = (await sent('GET', /\/forums\/threads\/871$/)).length;
     await top(page).getByRole('button', { name: 'Send' }).click();
     await page.getByRole('status').getByText('Reply posted').waitFor();
     const posts = await sent('POST', /\/forums\/threads\/871\/replies$/);
@@ -96,9 +108,14 @@ describe('a thread', () => {
     ]);
     expect(await field.inputValue()).toBe('');
     expect(await top(page).locator('[data-quoting]').count()).toBe(0);
-    // The thread is read up to the new reply, the last one, quote and all.
+    // Only the first page is shown again, and read once; the new reply is on the next one.
+    expect(
+      (await sent('GET', /\/forums\/threads\/871$/)).slice(readBefore).map((r) => r.query.page),
+    ).toEqual(['1']);
+    expect(await held(page)).toBe(20);
+    await toEnd(page);
+    await top(page).getByRole('button', { name: 'More replies' }).click();
     await expect.poll(() => held(page)).toBe(22);
-    expect(await top(page).getByRole('button', { name: 'More replies' }).count()).toBe(0);
     await toEnd(page);
     const mine = tiles(page).last();
     expect(await mine.locator('[data-quote="5003"]').count()).toBe(1);
@@ -172,8 +189,10 @@ describe('a thread', () => {
     await top(page).getByRole('button', { name: 'More', exact: true }).first().click();
     const sheet = page.getByRole('dialog', { name: 'More' });
     await sheet.waitFor();
+    // The sheet's own handle has no text.
     const labels = (await sheet.getByRole('button').allInnerTexts()).filter((t) => t !== '');
     expect(labels).toEqual(['Share', 'Open the board']);
+    expect(await sheet.getByRole('heading').count()).toBe(0);
     await sheet.getByRole('button', { name: 'Open the board' }).click();
     await expect.poll(() => page.url()).toMatch(/\/forums\/board\/7$/);
   });
@@ -198,15 +217,57 @@ describe('a thread', () => {
     expect((await sent('DELETE', /\/forums\/threads\/873$/)).length).toBe(1);
   });
 
+  test.each([
+    ['the reply field', 1, 5, 110],
+    ['the reply edit sheet', 4, 10, 300],
+  ])('%s grows from %d to %d lines as its text wraps', async (what, fewest, most, some) => {
+    const { page } = phone;
+    await openThread(page, 873, { member: 1 });
+    let field = top(page).getByRole('textbox', { name: 'Write a reply…' });
+    if (what === 'the reply edit sheet') {
+      await tile(page, 5024).getByRole('button', { name: 'More' }).click();
+      await page
+        .getByRole('dialog', { name: 'More' })
+        .getByRole('button', { name: 'Edit reply' })
+        .click();
+      field = page.getByRole('dialog', { name: 'Edit reply' }).getByRole('textbox');
+    }
+    /** The lines the field is high, as its own line height counts them. */
+    const lines = () =>
+      field.evaluate((el) => {
+        const css = getComputedStyle(el);
+        const inner = el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom);
+        return Math.round(inner / parseFloat(css.lineHeight));
+      });
+    // One long line of words, no line break: only wrapping makes it taller.
+    const words = (chars: number) =>
+      'Steamed buff momo with sesame achar '.repeat(chars / 36 + 1).slice(0, chars);
+    await field.fill('');
+    await expect.poll(lines).toBe(fewest);
+    await field.fill(words(some));
+    await expect.poll(lines).toBeGreaterThan(fewest);
+    expect(await lines()).toBeLessThan(most);
+    await field.fill(words(2000));
+    await expect.poll(lines).toBe(most);
+    // Past its most it scrolls.
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await settled(page);
+    await screenshot(page, `forums-thread-grown-${fewest}-${most}`);
+  });
+
   test('the reply menu edits a reply through its sheet', async () => {
     const { page } = phone;
     await openThread(page, 873, { member: 1 });
     // Member 1 wrote the first reply of this thread.
     await tile(page, 5024).getByRole('button', { name: 'More' }).click();
-    await page
-      .getByRole('dialog', { name: 'More' })
-      .getByRole('button', { name: 'Edit reply' })
-      .click();
+    const menuSheet = page.getByRole('dialog', { name: 'More' });
+    await menuSheet.getByRole('button', { name: 'Delete reply' }).waitFor();
+    expect((await menuSheet.getByRole('button').allInnerTexts()).filter((t) => t !== '')).toEqual([
+      'Edit reply',
+      'Delete reply',
+    ]);
+    expect(await menuSheet.getByRole('heading').count()).toBe(0);
+    await menuSheet.getByRole('button', { name: 'Edit reply' }).click();
     const sheet = page.getByRole('dialog', { name: 'Edit reply' });
     const field = sheet.getByRole('textbox', { name: 'Edit reply' });
     expect(await field.inputValue()).toBe('Much better after 9 am.');

@@ -171,10 +171,17 @@ describe('one record, one truth on screen', () => {
     await screenshot(page, 'one-record-pro');
   });
 
-  test('"Reply posted" is told with the new reply on screen, past the first page of a long thread', async () => {
+  test('"Reply posted" is told over the first page again; the new reply, past it, comes with More replies', async () => {
     const { page } = phone;
     await open(page, '/forums/thread/871');
     await top(page).locator('[data-thread-head]').waitFor({ timeout: 20_000 });
+    const more = top(page).getByRole('button', { name: 'More replies' });
+    // The first page, then the next one: all 21 replies are held.
+    await more.click();
+    await expect
+      .poll(() => top(page).locator('[data-thread-page]').getAttribute('data-replies'))
+      .toBe('21');
+    await more.waitFor({ state: 'detached' });
     const field = top(page).getByRole('textbox', { name: 'Write a reply…' });
     await field.fill('The flyover saved me ten minutes today.');
     await top(page).getByRole('button', { name: 'Send' }).click();
@@ -182,14 +189,12 @@ describe('one record, one truth on screen', () => {
     const mine = top(page).locator('[data-reply-tile]', {
       hasText: 'The flyover saved me ten minutes today.',
     });
-    await expect
-      .poll(() =>
-        mine.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          return box.top >= 0 && box.top < window.innerHeight;
-        }),
-      )
-      .toBe(true);
+    // The second page went with the reload.
+    expect(await top(page).locator('[data-thread-page]').getAttribute('data-replies')).toBe('20');
+    expect(await mine.count()).toBe(0);
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await mine.waitFor();
     await settled(page);
     await screenshot(page, 'one-record-reply');
   });

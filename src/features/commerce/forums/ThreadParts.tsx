@@ -203,7 +203,6 @@ export function ReplyBar({
   onCancelQuote,
   onSend,
 }: ReplyBarProps) {
-  const lines = Math.min(5, Math.max(1, text.split('\n').length));
   return (
     <TavBottomBar
       above={
@@ -230,7 +229,7 @@ export function ReplyBar({
           ref={focus}
           className={styles.replyField}
           value={text}
-          rows={lines}
+          rows={1}
           autoCapitalize="sentences"
           placeholder={tr('Write a reply…')}
           aria-label={tr('Write a reply…')}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Api, ApiError, type Json } from '../../../core/Api';
+import { ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
@@ -35,9 +35,6 @@ import { ReplyBar, ReplyTile, ThreadHead, toggleLike } from './ThreadParts';
 import styles from './thread.module.css';
 
 const replyKey = (r: Json): string => tavText(r.reply_id);
-/** A new reply is looked for this many pages deep at most. */
-const REACH_PAGES = 50;
-const REACH_FRAMES = 30;
 
 const repliesOf = (answer: Json): Json[] =>
   Array.isArray(answer.thread_replies) ? answer.thread_replies.filter(isMap) : [];
@@ -49,11 +46,11 @@ interface MenuEntry {
   danger?: boolean;
 }
 
-function menuSheet(title: string, entries: MenuEntry[]): Promise<string | undefined> {
+/** A sheet of entries only; `label` names it for assistive technology. */
+function menuSheet(label: string, entries: MenuEntry[]): Promise<string | undefined> {
   return showTavSheet<string>(
     (close) => (
       <div className={styles.menu}>
-        <TavSheetHead title={title} onClose={() => close()} />
         {entries.map((e) => (
           <button
             key={e.key}
@@ -67,7 +64,7 @@ function menuSheet(title: string, entries: MenuEntry[]): Promise<string | undefi
         ))}
       </div>
     ),
-    { label: title },
+    { label },
   );
 }
 
@@ -75,7 +72,6 @@ function EditReplySheet({ start, close }: { start: string; close: (text?: string
   const [text, setText] = useState(start);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const lines = Math.min(10, Math.max(4, text.split('\n').length));
   return (
     <div>
       <TavSheetHead title={tr('Edit reply')} onClose={() => close()} />
@@ -84,7 +80,6 @@ function EditReplySheet({ start, close }: { start: string; close: (text?: string
           ref={field}
           className={styles.editField}
           value={text}
-          rows={lines}
           aria-label={tr('Edit reply')}
           onChange={(e) => setText(e.target.value)}
         />
@@ -163,44 +158,6 @@ export function ThreadScreen({ id }: { id: string }) {
     }
   };
 
-  /**
-   * A new reply is the thread's last: the pages up to it are read, and it is brought into view,
-   * so that "Reply posted" is told with the reply on screen.
-   */
-  const _reach = async (replyId: string) => {
-    let all: Json[] = [];
-    let at = 0;
-    let total = 0;
-    try {
-      for (; at < REACH_PAGES; at++) {
-        const answer = await CommerceData.thread(id, { page: at });
-        if (!shown()) return;
-        const have = new Set(all.map((r) => tavText(r.reply_id)));
-        const kept = repliesOf(answer).filter((r) => !have.has(tavText(r.reply_id)));
-        all = [...all, ...kept];
-        total = tavInt(answer.replies);
-        if (kept.length === 0 || all.some((r) => tavText(r.reply_id) === replyId)) break;
-      }
-    } catch (e) {
-      if (!(e instanceof ApiError)) throw e;
-      // The first page stays as it was loaded.
-      return;
-    }
-    setPageAt(at);
-    setReplies(all);
-    setHasMore(hasMoreLater(1, all.length, total));
-    // The list draws only what is near the screen: the end is scrolled to until the reply is drawn.
-    let frames = REACH_FRAMES;
-    const bring = () => {
-      const tile = box.current?.querySelector(`[data-reply-tile="${CSS.escape(replyId)}"]`);
-      if (tile) return tile.scrollIntoView({ block: 'center' });
-      const outer = scroller?.current;
-      if (outer) outer.scrollTop = outer.scrollHeight;
-      if (--frames > 0 && shown()) requestAnimationFrame(bring);
-    };
-    requestAnimationFrame(bring);
-  };
-
   const close = (result?: string) => forumClose(page?.router, result);
 
   const _send = async () => {
@@ -209,19 +166,14 @@ export function ThreadScreen({ id }: { id: string }) {
     if (!(await tavMember('to reply'))) return;
     setSending(true);
     try {
-      const sent = await CommerceData.reply(
-        id,
-        forumHtml(text),
-        quoting ? tavText(quoting.reply_id) : null,
-      );
+      await CommerceData.reply(id, forumHtml(text), quoting ? tavText(quoting.reply_id) : null);
       if (shown()) {
         setReply('');
         setQuoting(null);
         focus.current?.blur();
       }
+      // Back to the first page: the new reply is reached through "More replies".
       await _load();
-      const posted = tavText(Api.map(sent).reply_id);
-      if (posted !== '') await _reach(posted);
       if (shown()) tavToast('Reply posted');
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -338,7 +290,7 @@ export function ThreadScreen({ id }: { id: string }) {
   const byId = useMemo(() => new Map(replies.map((r) => [tavText(r.reply_id), r])), [replies]);
 
   const forum = record && isMap(record.forum) ? record.forum : null;
-  const title = record === null || forum === null ? 'Thread' : tavText(forum.forum_name);
+  const title = record === null || forum === null ? tr('Thread') : tavText(forum.forum_name);
   const mod = record !== null && tavOn(record.moderate_thread);
   const canReply = record !== null && (!tavOn(record.is_locked) || mod);
 
