@@ -15,7 +15,7 @@ const KEPT_HEADERS = ['content-type', 'retry-after'];
 
 /** What a reused key with another body is told. */
 export const KEY_REUSED = {
-  status: 409,
+  status: 409 as const,
   code: 'idempotency_key_reused',
   message: 'This request was already made with other details. Please try again.',
 };
