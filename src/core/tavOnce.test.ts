@@ -152,7 +152,10 @@ describe('a direct write that creates', () => {
     const keys = http.keys();
     expect(keys).toHaveLength(4);
     expect(keys[3] === keys[0]).toBe(same);
-    expect(TavOnce.mine(api.who)).toEqual([]);
+    // A changed write is another intent: the first stays kept, to be asked and told on its own.
+    expect(TavOnce.mine(api.who).map((r) => [r.key, r.body, r.state])).toEqual(
+      same ? [] : [[keys[0], { city: 'Pokhara' }, 'unknown']],
+    );
   });
 
   it('a definite answer ends the key: the next equal write is a new one', async () => {
@@ -192,7 +195,7 @@ describe('a form that sends once and stays open', () => {
       const keys = http.keys();
       expect(keys).toHaveLength(4);
       expect(keys[3] === keys[0]).toBe(held);
-      expect(TavOnce.mine(api.who)).toEqual([]);
+      expect(TavOnce.mine(api.who).map((r) => r.key)).toEqual(held ? [] : [keys[0]]);
     },
   );
 
@@ -214,24 +217,78 @@ describe('a form that sends once and stays open', () => {
     expect(keys[4]).not.toBe(keys[0]);
   });
 
-  it('opened after a restart, it takes up the write left open, edited or not, and is told when that is made', async () => {
+  it.each<{ name: string; text: string; takenUp: boolean }>([
+    { name: 'the same words', text: 'twice', takenUp: true },
+    { name: 'other words', text: 'two charges', takenUp: false },
+  ])(
+    'opened after a restart, a form sending $name takes up the write left open: $takenUp',
+    async ({ text, takenUp }) => {
+      const first = member(new NoAnswerHttp());
+      void TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'twice' }, first);
+      await vi.advanceTimersByTimeAsync(0);
+      const [left] = TavOnce.mine(first.who, 'ticket');
+      await restart();
+
+      const http = new ScriptedHttp([OK]);
+      const api = member(http);
+      const made: Json[] = [];
+      hold(api, (answer) => made.push(answer));
+      // Sent while the start's check of the left write is still out.
+      void TavOnce.resume(left!, member(new NoAnswerHttp()));
+      await vi.advanceTimersByTimeAsync(0);
+      await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text }, api));
+      const [key] = http.keys();
+      expect(key === left!.key).toBe(takenUp);
+      expect(made).toEqual([]);
+      // A new ticket leaves the left one kept under its own key until its outcome is known.
+      expect(TavOnce.mine(api.who, 'ticket').map((r) => r.key)).toEqual(
+        takenUp ? [] : [left!.key],
+      );
+    },
+  );
+
+  it('a write left open by a restart and made while the form writes another does not close it', async () => {
     const first = member(new NoAnswerHttp());
     void TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'twice' }, first);
     await vi.advanceTimersByTimeAsync(0);
     const [left] = TavOnce.mine(first.who, 'ticket');
     await restart();
 
-    const http = new ScriptedHttp([OK]);
-    const api = member(http);
+    const api = member(new ScriptedHttp([LOST, LOST, LOST]));
     const made: Json[] = [];
     hold(api, (answer) => made.push(answer));
-    // Sent again while the start's check of the left write is still out: under its key.
-    const again = TavOnce.resume(left!, member(new NoAnswerHttp()));
-    void again;
-    await vi.advanceTimersByTimeAsync(0);
-    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'two charges' }, api));
-    expect(http.keys()).toEqual([left!.key]);
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Sign-in', text: 'no code' }, api));
+    await settle(TavOnce.resume(left!, member(new ScriptedHttp([OK]))));
     expect(made).toEqual([]);
+  });
+
+  it('edited before the outcome was known and refused as the key’s other words, it is answered as the words sent first', async () => {
+    const reused: Reply = {
+      status: 409,
+      body: JSON.stringify({
+        status: 'error',
+        message: 'Already made with other details.',
+        error: 'idempotency_key_reused',
+      }),
+    };
+    const sentBody = (request: HttpRequest): Json => JSON.parse(request.body as string) as Json;
+    const http = new ScriptedHttp([LOST, LOST, LOST, reused, OK]);
+    const api = member(http);
+    hold(api);
+    await settle(TavOnce.post('ticket', TICKETS, { subject: 'Wallet', text: 'twice' }, api));
+    const answer = await TavOnce.post(
+      'ticket',
+      TICKETS,
+      { subject: 'Wallet', text: 'charged twice' },
+      api,
+    );
+    expect(answer).toEqual(expect.objectContaining({ data: { id: 7 } }));
+    expect(new Set(http.keys()).size).toBe(1);
+    expect(http.requests.map(sentBody).slice(3)).toEqual([
+      { subject: 'Wallet', text: 'charged twice' },
+      { subject: 'Wallet', text: 'twice' },
+    ]);
+    expect(TavOnce.mine(api.who)).toEqual([]);
   });
 
   it('a refusal ends the key, and a form of another path holds nothing of it', async () => {
@@ -432,7 +489,11 @@ describe('a write whose body carries its key', () => {
     await bid(60);
     await bid(75);
     expect(http.keys()).toEqual(['k1', 'k1', 'k1', 'k1', 'k1', 'k1', 'k3', 'k3', 'k3']);
-    expect(TavOnce.mine(api.who).map((r) => [r.key, r.body.max])).toEqual([['k3', 75]]);
+    // About no one thing, another maximum is a bid of its own: the first stays to be asked.
+    expect(TavOnce.mine(api.who).map((r) => [r.key, r.body.max])).toEqual([
+      ['k1', 60],
+      ['k3', 75],
+    ]);
   });
 
   it('open bids on two auctions stay kept together; a raised maximum replaces only its own', async () => {

@@ -31,6 +31,11 @@ export interface TavOnceRecord {
   state: 'out' | 'unknown';
   /** Milliseconds since the epoch of the first tap. */
   at: number;
+  /**
+   * Earlier bodies sent under this key, where the form was edited before the outcome was known:
+   * the service binds a key to the body it came with first, so one of them may be what it made.
+   */
+  tried?: Json[];
 }
 
 /** A write whose outcome is still unknown after every try; it stays kept under its key. */
@@ -62,6 +67,7 @@ const isRecord = (value: unknown): value is TavOnceRecord => {
     (r.state === 'out' || r.state === 'unknown') &&
     (r.field === undefined || typeof r.field === 'string') &&
     (r.of === undefined || typeof r.of === 'string') &&
+    (r.tried === undefined || Array.isArray(r.tried)) &&
     typeof r.at === 'number'
   );
 };
@@ -109,6 +115,15 @@ const forget = (key: string): Promise<void> => {
 };
 
 const sameBody = (a: Json, b: Json): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** The service's refusal of a key that came first with another body. */
+const KEY_REUSED = 'idempotency_key_reused';
+
+/** The bodies sent under `record`'s key before `body`, oldest first. */
+const triedBefore = (record: TavOnceRecord, body: Json): Json[] =>
+  [...(record.tried ?? []), record.body].filter(
+    (b, i, all) => !sameBody(b, body) && all.findIndex((o) => sameBody(o, b)) === i,
+  );
 
 /** How one write's key is made and sent, where the caller decides. */
 export interface TavOnceKeying {
@@ -171,7 +186,13 @@ interface Hold {
   /** The service path of the write; bound by the first tap where the form cannot tell it. */
   path?: string;
   who: string;
+  /** The key of the form's own write, from its first tap until its outcome is known. */
   key?: string;
+  /**
+   * A write of this form a reload left open: a tap of the same words takes it up, while other
+   * words are a new write and leave it to be asked and told on its own.
+   */
+  left?: string;
   /** Taps of the form itself still waiting: their answer is the form's own to handle. */
   own: number;
   made: (answer: Json, record: TavOnceRecord) => void;
@@ -187,11 +208,20 @@ const holdOf = (intent: string, path: string, who: string): Hold | undefined =>
 /** An answer came for `record`: its key is done; a form holding it that did not ask learns so. */
 function settled(record: TavOnceRecord, answer: Json | null): void {
   for (const hold of holds) {
+    if (hold.left === record.key) {
+      hold.left = undefined;
+      // Only a form that has not begun a write of its own leaves for the one it was opened on.
+      if (answer !== null && hold.key === undefined && hold.own === 0) hold.made(answer, record);
+      continue;
+    }
     if (hold.key !== record.key) continue;
     hold.key = undefined;
     if (answer !== null && hold.own === 0) hold.made(answer, record);
   }
 }
+
+/** Keys a form's own tap went under in this run: that form tells how they ended. */
+const formSent = new Set<string>();
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -240,21 +270,34 @@ export const TavOnce = {
     }
     const mine = TavOnce.mine(who);
     const hold = key === undefined ? holdOf(intent, path, who) : undefined;
-    // The same write tapped again while its outcome is open carries its first key.
-    const earlier =
-      key !== undefined
-        ? mine.find((r) => r.key === key)
-        : mine.find((r) => r.path === path && r.intent === intent && r.of === of);
-    // A form that stays open keeps its open key for every tap, edited or not.
-    const held = hold?.key ?? (hold !== undefined ? earlier?.key : undefined);
-    const fresh = key ?? held ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
+    const alike = (r: TavOnceRecord) => r.path === path && r.intent === intent && r.of === of;
+    let earlier: TavOnceRecord | undefined;
+    if (key !== undefined) earlier = mine.find((r) => r.key === key);
+    else if (hold?.key !== undefined) {
+      // A form that stays open keeps its own key for every tap, edited or not.
+      earlier = mine.find((r) => r.key === hold.key);
+    } else {
+      // The same write tapped again while its outcome is open carries its first key; a write
+      // of other words is another intent and takes a key of its own.
+      earlier =
+        mine.find((r) => alike(r) && r.key === hold?.left && sameBody(r.body, body)) ??
+        mine.find((r) => alike(r) && sameBody(r.body, body)) ??
+        (hold === undefined && of !== undefined ? mine.find(alike) : undefined);
+    }
+    const reuse =
+      earlier !== undefined && (earlier.key === hold?.key || sameBody(earlier.body, body));
+    const minted = key ?? hold?.key ?? make?.() ?? `${Date.now().toString(36)}-${randomHex(12)}`;
+    const fresh = reuse && earlier !== undefined ? earlier.key : minted;
     if (hold !== undefined) {
       hold.key = fresh;
+      if (hold.left === fresh) hold.left = undefined;
       hold.path = path;
+      formSent.add(fresh);
     }
+    const tried = reuse && earlier !== undefined ? triedBefore(earlier, body) : [];
     const record: TavOnceRecord =
-      earlier !== undefined && (earlier.key === held || sameBody(earlier.body, body))
-        ? { ...earlier, body, state: 'out' }
+      reuse && earlier !== undefined
+        ? { ...earlier, body, state: 'out', ...(tried.length > 0 ? { tried } : {}) }
         : {
             intent,
             key: fresh,
@@ -266,7 +309,10 @@ export const TavOnce = {
             state: 'out',
             at: Date.now(),
           };
-    if (earlier !== undefined && earlier.key !== record.key) await forget(earlier.key);
+    // A changed write about the same thing replaces the open one (a raised maximum).
+    if (earlier !== undefined && earlier.key !== record.key && of !== undefined) {
+      await forget(earlier.key);
+    }
     if (secret !== undefined) secrets.set(record.key, secret);
     else secrets.delete(record.key);
     if (hold === undefined) return TavOnce.send(record, api);
@@ -285,6 +331,9 @@ export const TavOnce = {
 
   async send(record: TavOnceRecord, api: Api = Api.i): Promise<Json> {
     flying.add(record.key);
+    // Refused as the key's other words, the write is asked again with the words sent before.
+    let body = record.body;
+    const older = [...(record.tried ?? [])];
     // Once the member was told it is being checked, every way out tells how it ended.
     let told = false;
     const end = (outcome: TavOnceEnd) => {
@@ -303,7 +352,7 @@ export const TavOnce = {
             'POST',
             record.path,
             {
-              ...record.body,
+              ...body,
               ...(record.field ? { [record.field]: record.key } : {}),
               ...secrets.get(record.key),
             },
@@ -316,6 +365,12 @@ export const TavOnce = {
           end({ kind: 'sent', answer });
           return answer;
         } catch (error) {
+          if (error instanceof ApiError && error.code === KEY_REUSED && older.length > 0) {
+            // The service made this key's write with words sent before: its answer is this one's.
+            body = older.pop() ?? body;
+            check--;
+            continue;
+          }
           if (!tavOnceUnknown(error)) {
             await forget(record.key);
             settled(record, null);
@@ -350,6 +405,16 @@ export const TavOnce = {
     }
   },
 
+  /** Whether a form's own tap went under `key` in this run, so that the form tells its end. */
+  toldByForm(key: string): boolean {
+    return formSent.has(key);
+  },
+
+  /** The keys whose tries are out now. */
+  out(): Set<string> {
+    return new Set(flying);
+  },
+
   /** Forgets a kept write the member gave up on. */
   drop(key: string): Promise<void> {
     return forget(key);
@@ -376,7 +441,7 @@ export const TavOnce = {
             .reverse()
             .find((r) => r.path === path && r.of === undefined);
     const hold: Hold = { intent, who, own: 0, made, ...(path !== undefined ? { path } : {}) };
-    if (open !== undefined) hold.key = open.key;
+    if (open !== undefined) hold.left = open.key;
     holds.push(hold);
     return () => {
       const at = holds.indexOf(hold);

@@ -52,8 +52,9 @@ async function askOne(
   }
   // Asked at start, it may come before the rest of the Nepali texts.
   if (TavPrefs.i.ne) await TavPrefs.i.allTexts();
-  // Told even after the screen closed: the member still learns how it ended.
-  if (api.who !== record.who) return;
+  // Told even after the screen closed: the member still learns how it ended. A form whose own
+  // tap went under the same key tells it in its own words, once.
+  if (api.who !== record.who || (unsure === null && TavOnce.toldByForm(record.key))) return;
   const text = told(tavLeftTexts(intent, record.path));
   if (unsure === null) tavToast(text, { word: true });
   else {

@@ -19,8 +19,10 @@ export async function tavRun(
 ): Promise<boolean> {
   let result: unknown;
   let checked = false;
+  // Writes already out (a left one asked at start) are not this change's: their end is their own.
+  const before = TavOnce.out();
   const unhook = TavOnce.onChecking((record) => {
-    checked = true;
+    if (!before.has(record.key)) checked = true;
     if (alive()) tavCheckingLine(record);
   });
   try {
