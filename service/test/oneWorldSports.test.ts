@@ -566,9 +566,15 @@ describe('the football season as its clock runs', () => {
       [5104, 'ht', 'HT'],
       [5301, '2h', "67'"],
     ]);
-    // Nepal's match runs on, its feed with the home goals only, and ends level.
+    // Nepal's match runs on, both sides' goals told as it is played, and ends level.
     const nepal = await footballIn('en', 10 * MINUTE);
     expect(nepal.hub.live.find((m: Json) => m.id === 5301).label).toBe("77'");
+    const nepalAt = (f: Football) => hubMatch(f.hub.live.find((m: Json) => m.id === 5301));
+    expect([nepalAt(start), nepalAt(nepal)]).toEqual([
+      'Nepal 1 – 0 Bangladesh',
+      'Nepal 1 – 0 Bangladesh',
+    ]);
+    expect(nepalAt(await footballIn('en', 23 * MINUTE))).toBe('Nepal 1 – 1 Bangladesh');
     const done = await footballIn('en', 30 * MINUTE);
     expect(done.hub.live.map((m: Json) => m.id)).toEqual([5104]);
 

@@ -121,8 +121,6 @@ export interface Fixture {
   koAt?: number;
   /** A match played in the season's own time: its goals, counted up to the clock's minute. */
   play?: readonly Goal[];
-  /** The feed sends only the home side's goals while the match is played. */
-  homeOnly?: true;
   clock?: Said;
   label?: Said;
   day?: Said;
@@ -266,8 +264,7 @@ export const FIXTURES: Record<number, Fixture> = {
     day: ['February', 'फेब्रुअरी'],
     comp: UCL,
   },
-  // In its 67th minute as the season is laid out, and listed only among the live matches; the
-  // feed has one side's goals only while it is played.
+  // In its 67th minute as the season is laid out, and listed only among the live matches.
   5301: {
     id: 5301,
     home: 'nep',
@@ -278,7 +275,6 @@ export const FIXTURES: Record<number, Fixture> = {
       [52, 'h'],
       [89, 'a'],
     ],
-    homeOnly: true,
     comp: ['International friendly', 'अन्तर्राष्ट्रिय मैत्रीपूर्ण'],
     href: '/football/match/5301-nepal-vs-bangladesh',
   },
@@ -360,13 +356,13 @@ export function clocked(f: Fixture, nowMs: number, anchorMs: number): Clocked {
   });
   if (f.play === undefined || ko === undefined) return at(f.state, f.goals ?? ['', '']);
   const play = f.play;
-  const score = (upTo: number, whole = false): [string, string] => {
+  const score = (upTo: number): [string, string] => {
     const count = (side: 'h' | 'a') => play.filter(([m, s]) => m <= upTo && s === side).length;
-    return [String(count('h')), f.homeOnly === true && !whole ? '' : String(count('a'))];
+    return [String(count('h')), String(count('a'))];
   };
   const since = (nowMs / 1000 - ko) / 60;
   if (since < 0) return at('ns', ['', '']);
-  if (since >= FIRST_HALF + BREAK + SECOND_HALF) return at('ft', score(Infinity, true), FT);
+  if (since >= FIRST_HALF + BREAK + SECOND_HALF) return at('ft', score(Infinity), FT);
   if (since >= FIRST_HALF && since < FIRST_HALF + BREAK) return at('ht', score(45), HT);
   const first = since < FIRST_HALF;
   const minute = first ? Math.floor(since) + 1 : Math.floor(since - FIRST_HALF - BREAK) + 46;

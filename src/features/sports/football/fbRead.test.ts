@@ -224,6 +224,7 @@ describe('small readers', () => {
 describe('goals', () => {
   it.each<[unknown, string]>([
     ['2', '2'],
+    ['0', '0'],
     [0, '0'],
     [-0, '0'],
     ['', ''],
