@@ -197,6 +197,24 @@ describe('a thread', () => {
     await expect.poll(() => page.url()).toMatch(/\/forums\/board\/7$/);
   });
 
+  test('Share hands the system share sheet the thread’s address alone', async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => {
+          document.documentElement.dataset.shared = JSON.stringify(data);
+        },
+      });
+    });
+    await openThread(page, 871, { member: 4 });
+    await menu(page, 'Share');
+    const shared = page.locator('html[data-shared]');
+    await shared.waitFor({ state: 'attached' });
+    const data = JSON.parse((await shared.getAttribute('data-shared'))!) as Record<string, string>;
+    expect(Object.keys(data)).toEqual(['url']);
+    expect(data.url).toMatch(/^https?:\/\/[^/]+\/forums\/thread\/871\/[^/]+$/);
+  });
+
   test('deleting the thread asks first and closes the page', async () => {
     const { page } = phone;
     await open(page, '/forums/board/7', { member: 1 });

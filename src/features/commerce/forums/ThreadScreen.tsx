@@ -219,10 +219,7 @@ export function ThreadScreen({ id }: { id: string }) {
     const picked = await menuSheet(tr('More'), entries);
     if (picked === undefined || !shown()) return;
     if (picked === 'share') {
-      void shareLink(
-        threadUrl(TavConfig.site, id, tavText(record.title_url)),
-        tavText(record.title),
-      );
+      void shareLink(threadUrl(TavConfig.site, id, tavText(record.title_url)), null);
     } else if (picked === 'board') {
       tavRouter.current?.push(`/forums/board/${encodeURIComponent(tavText(record.forum_id))}`);
     } else if (picked === 'edit') {
