@@ -8,7 +8,6 @@ import { CommerceData } from '../../../data/CommerceData';
 import { isOpenable } from '../../../platform/launcher';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
-import { tavAgo } from '../../../widgets/common/tavAgo';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -33,6 +32,7 @@ import {
   orderNumber,
   orderOpen,
   orderPayment,
+  orderPlaced,
   orderSeller,
   orderTone,
 } from './orderParts';
@@ -174,9 +174,7 @@ export function OrderScreen({ id }: { id: string }) {
             <div className={styles.page} data-order-page={seller ? 'seller' : 'buyer'}>
               <div className={styles.head}>
                 <TavPill label={orderLabel(status)} tone={orderTone(status)} />
-                <span className={styles.placed}>
-                  {'Placed ' + tavAgo(tavText(order.insert_time)) + ' ago'}
-                </span>
+                <span className={styles.placed}>{orderPlaced(order)}</span>
               </div>
               {status === 'shipped' && (
                 <p className={styles.shipped}>

@@ -3,6 +3,7 @@ import {
   orderAddress,
   orderLabel,
   orderPayment,
+  orderPlaced,
   orderRowSubtitle,
   orderRowTitle,
   orderSeller,
@@ -82,6 +83,19 @@ describe('the order row', () => {
     ['no times at all', { sub_total: 1800 }, false, 'Rs 1,800'],
   ])('subtitle: %s', (_, order, sales, subtitle) => {
     expect(orderRowSubtitle(order, sales, NOW)).toBe(subtitle);
+  });
+});
+
+describe("the order page's age line", () => {
+  const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
+  test.each([
+    ['under a minute', '2026-12-28 11:59:30', 'Placed just now'],
+    ['minutes', '2026-12-28 11:58:30', 'Placed 1 min ago'],
+    ['hours', '2026-12-28 07:00:00', 'Placed 5h ago'],
+    ['days', '2026-12-26 12:00:00', 'Placed 2d ago'],
+    ['no time', '', 'Placed'],
+  ])('%s: %j reads %j', (_, insert_time, line) => {
+    expect(orderPlaced({ insert_time }, NOW)).toBe(line);
   });
 });
 

@@ -77,6 +77,13 @@ export function orderRowSubtitle(order: Json, sales: boolean, now?: number): str
     .join(' · ');
 }
 
+/** The head block's age line: "Placed 5h ago", "Placed just now" under a minute. */
+export function orderPlaced(order: Json, now?: number): string {
+  const ago = tavAgo(tavText(order.insert_time), now);
+  if (ago === '') return 'Placed';
+  return ago === 'now' ? 'Placed just now' : `Placed ${ago} ago`;
+}
+
 /** The shipping address as the seller sees it. */
 export const orderAddress = (order: Json): string =>
   [order.address_details, order.address_city, order.address_country, order.address_phone]
