@@ -122,13 +122,13 @@ describe('the wallet statement', () => {
       .getByText(`1 Dec – ${december(today).last} Dec 2026`)
       .waitFor();
     expect(await summary(page).locator('dd').allTextContents()).toEqual([
-      'Rs 5,699.75',
+      'Rs 5,400.75',
       'Rs 4,150.50',
-      'Rs 4,249.75',
+      'Rs 3,950.75',
       'Rs 5,600.50',
     ]);
     const rows = screen(page).locator('[data-entry]');
-    await expect.poll(() => held(page)).toEqual({ rows: 10, days: 8 });
+    await expect.poll(() => held(page)).toEqual({ rows: 9, days: 7 });
     // The first days are drawn at once, newest first.
     await rows.first().waitFor();
     expect(await screen(page).locator('[data-day]').first().getAttribute('data-day')).toBe(
@@ -146,18 +146,17 @@ describe('the wallet statement', () => {
       'Ads',
       'Earnings',
       'Withdrawal',
-      'Pro package',
     ]);
 
     const before = (await asked()).length;
     await chip(page, 'Out').click();
-    await expect.poll(() => held(page)).toEqual({ rows: 6, days: 6 });
+    await expect.poll(() => held(page)).toEqual({ rows: 5, days: 5 });
     await chip(page, 'Gift').click();
     await expect
       .poll(() => rows.allTextContents())
       .toEqual([expect.stringContaining('Rhododendron gift to Sita Sharma')]);
     await chip(page, 'All').click();
-    await expect.poll(() => heldRows(page)).toBe(10);
+    await expect.poll(() => heldRows(page)).toBe(9);
     expect((await asked()).length).toBe(before);
 
     // A month without that kind: the chip is gone and nothing shows until another is chosen.
@@ -246,7 +245,7 @@ describe('the wallet statement', () => {
     await expect.poll(() => screen(page).locator('[role="progressbar"]').count()).toBe(0);
     expect(await summary(page).locator('h2').textContent()).toMatch(/^1 Dec – /);
     expect(await screen(page).getByText(busy).count()).toBe(0);
-    expect(await heldRows(page)).toBe(10);
+    expect(await heldRows(page)).toBe(9);
   });
 
   test('lists 24 months with a check on the one shown, and a date range of any two days', async () => {
@@ -352,7 +351,7 @@ describe('the wallet statement', () => {
       await summary(page).waitFor();
       const today = nepalToday(at);
       await pickMonth(page, 'Dec 2026');
-      await expect.poll(() => heldRows(page)).toBe(10);
+      await expect.poll(() => heldRows(page)).toBe(9);
       if (lang === 'ne') {
         await top(page).getByRole('heading', { name: 'विवरण', level: 1 }).waitFor();
         const last = december(today).last;

@@ -51,3 +51,39 @@ describe('unread chats are one count', () => {
     expect((await inbox(h, token)).unseen).toBe(before - 1);
   });
 });
+
+/** When a package paid at a Nepal day and time ("2026-12-10", "06:30") runs out. */
+function runsUntil(day: string, time: string, num: number, period: string): number {
+  const at = new Date(`${day}T${time}:00+05:45`);
+  if (period === 'day') at.setUTCDate(at.getUTCDate() + num);
+  if (period === 'month') at.setUTCMonth(at.getUTCMonth() + num);
+  if (period === 'year') at.setUTCFullYear(at.getUTCFullYear() + num);
+  return at.getTime();
+}
+
+describe('a Pro package is one fact', () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    'member %i: a package the wallet paid for that still runs is the package they hold',
+    async (member) => {
+      const h = harness(() => NOW);
+      const token = await h.signIn(member);
+      const me = (await data(h, token, '/me')).data;
+      const packages = (await data(h, token, '/packages')).data;
+      expect(packages.subscribed).toBe(me.user_subscribed === '1');
+      const year = (await data(h, token, '/wallet/statement?from=2026-01-01&to=2027-01-31')).data;
+      const running = (year.rows as Row[])
+        .filter((row) => row.kind === 'packages')
+        .map((row) => ({ row, p: (packages.packages as Row[]).find((p) => p.name === row.title) }))
+        .filter(
+          ({ row, p }) =>
+            p !== undefined &&
+            runsUntil(String(row.day), String(row.time), Number(p.period_num), String(p.period)) >
+              NOW,
+        );
+      for (const { p } of running) {
+        expect(me.user_subscribed).toBe('1');
+        expect(packages.package_id).toBe(p!.package_id);
+      }
+    },
+  );
+});

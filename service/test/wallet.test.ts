@@ -32,12 +32,12 @@ describe('GET /wallet', () => {
     const days = data.view.days as { day: string; rows: Record<string, unknown>[] }[];
     expect(days.map((d) => [d.day, d.rows.map((r) => r.id)])).toEqual([
       ['2026-12-29', ['16']],
-      ['2026-12-10', ['6']],
       ['2026-12-01', ['4']],
       ['2026-11-20', ['2']],
+      ['2026-11-10', ['6']],
       ['2026-11-02', ['1']],
     ]);
-    expect(days[3]!.rows[0]).toMatchObject({
+    expect(days[2]!.rows[0]).toMatchObject({
       dir: 'out',
       kind: 'payments',
       kind_label: 'Tip',
@@ -48,11 +48,11 @@ describe('GET /wallet', () => {
       source: 'tx',
       person: { name: 'राम थापा', type: 'user', picture: 'photos/2026/02/ram_thapa_avatar.jpg' },
     });
-    expect(String((days[3]!.rows[0]!.person as { url: string }).url)).toMatch(/\/ram\.thapa$/);
+    expect(String((days[2]!.rows[0]!.person as { url: string }).url)).toMatch(/\/ram\.thapa$/);
     // The detail comes as a map on one entry and as JSON text on another.
     expect(days[4]!.rows[0]!.detail).toMatchObject({ date: '2 Nov 2026' });
-    expect(JSON.parse(days[3]!.rows[0]!.detail as string)).toMatchObject({ time: '17:42' });
-    expect(days[1]!.rows[0]).not.toHaveProperty('key');
+    expect(JSON.parse(days[2]!.rows[0]!.detail as string)).toMatchObject({ time: '17:42' });
+    expect(days[3]!.rows[0]).not.toHaveProperty('key');
     expect(data.view.month_tiles).toHaveLength(4);
   });
 
@@ -124,8 +124,8 @@ describe('GET /wallet/statement', () => {
     [
       'all of December',
       'from=2026-12-01&to=2026-12-31',
-      ['16', '6', '4'],
-      { opening: 'Rs 2,249', in_fmt: 'Rs 1,000.75', out_fmt: 'Rs 299', closing: 'Rs 2,950.75' },
+      ['16', '4'],
+      { opening: 'Rs 1,950', in_fmt: 'Rs 1,000.75', out_fmt: 'Rs 0', closing: 'Rs 2,950.75' },
     ],
     [
       'the payments of November',
@@ -161,23 +161,27 @@ describe('GET /wallet/statement', () => {
         balance_after: '2,950.75',
       }),
       expect.objectContaining({
-        day: '2026-12-10',
+        ref: 'TXN00000004',
+        dir: 'in',
+        amount: 500.75,
+        balance_after: '2,450.75',
+        person: expect.objectContaining({ name: 'Anjali Gurung', type: 'user' }),
+      }),
+    ]);
+    // The month of Pro she paid for on 10 November ran out before December's rows.
+    const november = await statement(SITA, 'from=2026-11-01&to=2026-11-30');
+    expect(november.rows).toContainEqual(
+      expect.objectContaining({
+        day: '2026-11-10',
         time: '06:30',
         ref: 'TXN00000006',
         kind: 'packages',
         kind_label: 'Pro package',
         dir: 'out',
         amount: 299,
-        balance_after: '2,450.75',
+        balance_after: '2,000.00',
       }),
-      expect.objectContaining({
-        ref: 'TXN00000004',
-        dir: 'in',
-        amount: 500.75,
-        balance_after: '2,749.75',
-        person: expect.objectContaining({ name: 'Anjali Gurung', type: 'user' }),
-      }),
-    ]);
+    );
   });
 
   it('holds the odd rows of an older month, and they add up to its closing balance', async () => {
