@@ -77,7 +77,7 @@ const scrollToEnd = (page: Page) =>
   page.evaluate(() => {
     for (const el of [
       document.scrollingElement!,
-      ...document.querySelectorAll('section, section *'),
+      ...Array.from(document.querySelectorAll('section, section *')),
     ]) {
       if (el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowY)) {
         el.scrollTop = el.scrollHeight;
