@@ -8,8 +8,9 @@ import { settle, sweepContext } from './support/sweepRun';
 
 /**
  * The screens that did not fit at the largest text size on a 360 px phone, read as the sweeps
- * read them, plus what the sweeps let pass: a number or a price cut to an ellipsis, and a note
- * standing out of the column of its cards.
+ * read them (a number or a price cut to an ellipsis among them), plus what the sweeps let pass: a
+ * heading squeezed to a word a line, a label cut that its screen gives whole, and a note standing
+ * out of the column of its cards.
  */
 interface Case {
   name: string;
@@ -43,6 +44,13 @@ const CASES: readonly Case[] = [
   },
   { name: 'invitations', address: '/settings/invitations', reveal: '[data-invite-link]' },
   { name: 'horoscope', address: '/services/horoscope', reveal: '[data-stat-value]' },
+  { name: 'holidays', address: '/services/patro/tools', reveal: '[data-year-head]' },
+  { name: 'nepse', address: '/services/markets', reveal: 'p:has-text("Rs 7.52")' },
+  {
+    name: 'search home',
+    address: '/search-home',
+    reveal: 'span:has-text("2,32,700"), span:has-text("२,३२,७००")',
+  },
 ];
 
 /** Texts under `selector` that their box cuts to an ellipsis (or hides without one). */

@@ -524,12 +524,14 @@ export async function layoutFaults(
         .join('')
         .trim();
 
-    // A figure (a price, an index, a score, a count): a number with at most two short words
-    // beside it (a currency, a unit). An ellipsis may end a label, never a figure.
+    // A figure (a price, an index, a score, a date): a number, after a currency if any, with at
+    // most two short words beside it (a unit, a month). An ellipsis may end a label, never a
+    // figure.
     const figure = (text: string): boolean => {
       const words = text.split(/[\s·]+/).filter((w) => w !== '');
-      const numeric = (w: string) => /^[^\p{L}]*[0-9०-९][^\p{L}]*$/u.test(w);
-      if (!words.some(numeric)) return false;
+      const numeric = (w: string) => /^[^\p{L}]*[0-9०-९][^\p{L}]*\p{L}{0,2}$/u.test(w);
+      const lead = /^(Rs\.?|रु\.?|रू|NPR|\$|₹)$/.test(words[0] ?? '') ? words[1] : words[0];
+      if (lead === undefined || !numeric(lead)) return false;
       const others = words.filter((w) => !numeric(w));
       return others.length <= 2 && others.every((w) => w.length <= 6);
     };

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { tavIsFigure } from '../../../core/tavIsFigure';
 import { TavCard } from '../../../widgets/kit/TavCard';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { svcHd } from './svcPageKit';
 import styles from './SvcBox.module.css';
 
@@ -32,7 +34,7 @@ export function SvcBox({
         </span>
         {valueView ?? (
           <p className={styles.value} style={svcHd({ size: valueSize })}>
-            {value}
+            {tavIsFigure(value) ? <TavFitText>{value}</TavFitText> : value}
           </p>
         )}
         {note !== '' && (
