@@ -49,6 +49,37 @@ describe('the games catalogue', () => {
         .locator('[data-grid] [data-card]')
         .evaluateAll((cards) => cards.slice(0, 6).map((c) => c.getAttribute('data-hue')));
       expect(hues).toEqual(['sun', 'sky', 'rose', 'lilac', 'mint', 'sun']);
+      // The hero: a pill of white at 20 %, its label white at 88 %, and a small white Play.
+      const hero = games.locator('[data-hero="1"]');
+      const play = hero.getByRole('button', { name: lang === 'ne' ? 'खेल्नुहोस्' : 'Play' });
+      await expect(play.count()).resolves.toBe(1);
+      const looks = await hero.evaluate((node) => {
+        const css = (el: Element | null) => (el ? getComputedStyle(el) : null);
+        const button = node.querySelector('button');
+        const pill = node.querySelector('span[class*="pill"]');
+        const label = node.querySelector('p');
+        const surface = getComputedStyle(document.documentElement)
+          .getPropertyValue('--tav-surface')
+          .trim();
+        const probe = document.createElement('i');
+        probe.style.color = surface;
+        document.body.append(probe);
+        const surfaceRgb = getComputedStyle(probe).color;
+        probe.remove();
+        return {
+          pill: css(pill)?.backgroundColor,
+          label: css(label)?.color,
+          button: css(button)?.backgroundColor,
+          surface: surfaceRgb,
+          height: button?.getBoundingClientRect().height,
+          icon: button?.querySelector('[data-icon="play"]') !== null,
+        };
+      });
+      expect(looks.pill).toBe('rgba(255, 255, 255, 0.2)');
+      expect(looks.label).toBe('rgba(255, 255, 255, 0.88)');
+      expect(looks.button).toBe(looks.surface);
+      expect(looks.height).toBe(38);
+      expect(looks.icon).toBe(true);
       // Sita is 4th on Kolvara's board.
       const place = lang === 'ne' ? 'तपाईं 4th स्थानमा' : "You're 4th";
       await games.getByText(place).waitFor();
@@ -56,6 +87,28 @@ describe('the games catalogue', () => {
       await screenshot(page, `games-home-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
     });
+  });
+
+  test.each([
+    [
+      'its Play button',
+      (page: Page) =>
+        screen(page, 'GamesScreen')
+          .locator('[data-hero="1"]')
+          .getByRole('button', { name: 'Play' }),
+    ],
+    [
+      'the card around it',
+      (page: Page) => screen(page, 'GamesScreen').locator('[data-hero="1"] h2'),
+    ],
+  ])('the hero opens its game once from %s', async (_name, target) => {
+    const { page } = phone;
+    await open(page, '/games');
+    await target(page).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/games/play/1');
+    // One push, not one for the button and one for the card.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/games');
   });
 
   test('a guest has no Played chip; a genre lists its games; the guest gate guards Friends', async () => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
-import { GameLoad } from './GameLoad';
+import { TavLoad } from '../kit/TavLoad';
 import { GamePlayScreen } from './GamePlayScreen';
 import { gameMatches } from './gameValues';
 import { isMap } from '../game_frame_io/gameRules';
@@ -37,7 +37,7 @@ export function GameBySlug({ slug }: { slug: string }) {
   const load = useCallback((api: Api) => _find(slug, api), [slug]);
   return (
     <div data-screen="GameBySlug">
-      <GameLoad
+      <TavLoad
         load={load}
         builder={(game) => <GamePlayScreen id={String(game.game_id)} game={game} framed />}
       />

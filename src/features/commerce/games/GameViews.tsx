@@ -18,34 +18,50 @@ export function GreenHero({ game, label }: { game: Json; label: string }) {
   const plays = tavInt(game.plays) > 0 ? game.plays : tav.plays;
   const count = playsText(plays);
   const tagline = text(tav.tagline);
+  const play = () => playGame(game);
   return (
-    <TavCard tone="green" padding={16} radius={20} onTap={() => playGame(game)}>
-      <div className={styles.hero} data-hero={text(game.game_id)}>
-        <div className={styles.heroText}>
-          {count !== '' && (
-            <span className={styles.pill}>
-              <TavIcon name="flame" size={13} color="var(--tav-white)" />
-              {count}
-            </span>
-          )}
-          <h2
-            className={styles.heroTitle}
-            style={TaveloTheme.head(22, { color: 'var(--tav-white)' })}
-          >
-            {text(game.title)}
-          </h2>
-          <p className={styles.heroLabel}>{tagline !== '' ? tagline : tr(label)}</p>
-          {/* The whole card is the one control: its Play is drawn, not a second button. */}
-          <span className={styles.heroPlay} aria-hidden="true">
-            <TavIcon name="play" size={16} color="var(--tav-black)" />
-            {tr('Play', { context: 'game' })}
-          </span>
+    // Play is the card's control for keyboards and readers; the rest of the card is only a
+    // wider target for a finger, so it is not a second control around the first.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      className={styles.heroTap}
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) play();
+      }}
+    >
+      <TavCard tone="green" padding={16} radius={20}>
+        <div className={styles.hero} data-hero={text(game.game_id)}>
+          <div className={styles.heroText}>
+            {/* As the look gives them: the count 3.59:1 on its pill, the label 4.36:1. */}
+            {count !== '' && (
+              <span className={styles.pill} data-contrast-as-given="">
+                <TavIcon name="flame" size={13} color="var(--tav-white)" />
+                {count}
+              </span>
+            )}
+            <h2
+              className={styles.heroTitle}
+              style={TaveloTheme.head(22, { color: 'var(--tav-white)' })}
+            >
+              {text(game.title)}
+            </h2>
+            <p className={styles.heroLabel} data-contrast-as-given="">
+              {tagline !== '' ? tagline : tr(label)}
+            </p>
+            <TavButton
+              label={tr('Play', { context: 'game' })}
+              icon="play"
+              kind="white"
+              small
+              onTap={play}
+            />
+          </div>
+          <div className={styles.tilt}>
+            <GamePoster thumbnail={game.thumbnail} size={110} radius={22} />
+          </div>
         </div>
-        <div className={styles.tilt}>
-          <GamePoster thumbnail={game.thumbnail} size={110} radius={22} />
-        </div>
-      </div>
-    </TavCard>
+      </TavCard>
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ import { SvcChip } from '../../services/v2/SvcChip';
 import { SvcChipRow } from '../../services/v2/SvcChipRow';
 import { SvcRowOf } from '../../services/v2/SvcRowOf';
 import { svcGap, svcIsOff } from '../../services/v2/svcPageKit';
-import { GameLoad } from './GameLoad';
+import { TavLoad } from '../kit/TavLoad';
 import { MyPlace, showGameBoards } from './GameBoards';
 import { GameCard, GameRow, GreenHero } from './GameViews';
 import { cardHue, heroChoice } from './gameValues';
@@ -113,7 +113,7 @@ async function loadHome(api: Api): Promise<HomeLists> {
 
 function GamesHome() {
   return (
-    <GameLoad
+    <TavLoad
       load={loadHome}
       builder={(lists, reload) => <HomeBody lists={lists} reload={reload} />}
     />

@@ -9,7 +9,8 @@ import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 export interface TavLoadProps<T> {
   /** Reaches the service only through the client it is given, so kept answers can be read. */
   load: TavKeptLoader<T>;
-  builder: (answer: T, reload: () => void) => ReactNode;
+  /** `reload` settles once the live answer (or its failure) is in, for a pull's spinner. */
+  builder: (answer: T, reload: () => Promise<void>) => ReactNode;
 }
 
 /**
@@ -18,9 +19,8 @@ export interface TavLoadProps<T> {
  */
 export function TavLoad<T>({ load, builder }: TavLoadProps<T>) {
   const state = useTavKeptLoad(load);
-  const reload = () => void state.reload();
   const shows = state.shows;
-  if (shows === 'data') return <>{builder(state.data as T, reload)}</>;
+  if (shows === 'data') return <>{builder(state.data as T, state.reload)}</>;
   if (shows === 'blank') return <div data-tav-load="blank" />;
   if (shows === 'skeleton') {
     return (
@@ -37,7 +37,7 @@ export function TavLoad<T>({ load, builder }: TavLoadProps<T>) {
         icon={locked ? 'lock' : 'wifi-off'}
         title={state.errorText}
         actionLabel={tr('Try again')}
-        onAction={reload}
+        onAction={() => void state.reload()}
       />
     </div>
   );
