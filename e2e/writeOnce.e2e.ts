@@ -181,7 +181,9 @@ describe('support tickets', () => {
     await send.click();
     await toast(page, 'Ticket sent');
     await expect.poll(() => path(page)).toMatch(/^\/support\/tickets\/\d+$/);
-    await oneKey('/support/tickets', 4);
+    // The edited words are refused under the key the first words made the ticket with, and the
+    // first words asked again bring its answer.
+    await oneKey('/support/tickets', 5);
     expect((await service.effects()).counts['POST /support/tickets']).toBe(1);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/support');
@@ -207,13 +209,54 @@ describe('support tickets', () => {
     await expect.poll(async () => (await posts('/support/tickets')).length).toBe(2);
     const again = top(page);
     await again.getByLabel('Subject').fill(subject);
-    // Typed again a little differently: still the same ticket while the first is being asked.
-    await again.getByLabel('What happened?').fill('Esewa took it once; the statement shows two.');
+    // Typed again word for word: still the same ticket while the first is being asked.
+    await again.getByLabel('What happened?').fill('Esewa took it once, the statement shows two.');
     await again.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => path(page), { timeout: 20_000 }).not.toBe('/support/new');
     await expect.poll(() => service.held(), { timeout: 20_000 }).toBe(0);
     await oneKey('/support/tickets', 3);
     expect((await service.effects()).counts['POST /support/tickets']).toBe(1);
+  });
+
+  test('another ticket written after a reload, while the first is being asked, is created and told', async () => {
+    const { page } = phone;
+    const form = await write(page);
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'hold_after', times: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => service.held()).toBe(1);
+    // The start's asking after the first ticket waits until the second is sent.
+    const asking = /\/tavAskLeft-[^/]*\.js$/;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => asking.test(url.pathname),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.reload();
+    const other = top(page);
+    await other.getByLabel('Subject').fill('Cannot change my number');
+    await other.getByLabel('What happened?').fill('The code goes to my old SIM.');
+    await other.getByRole('button', { name: 'Send' }).click();
+    await toast(page, 'Ticket sent');
+    await expect.poll(() => path(page)).not.toBe('/support/new');
+    release();
+    await toast(page, 'Your ticket was sent.');
+    await page.unroute((url) => asking.test(url.pathname));
+    const sent = await posts('/support/tickets');
+    expect(sent).toHaveLength(3);
+    // The second ticket went under a key of its own.
+    expect(sent[2]?.idempotencyKey).toBe(sent[0]?.idempotencyKey);
+    expect(sent[1]?.idempotencyKey).not.toBe(sent[0]?.idempotencyKey);
+    expect((await service.effects()).counts['POST /support/tickets']).toBe(2);
+    await page.goto(new URL('support', stack().app).href);
+    for (const name of [subject, 'Cannot change my number']) {
+      const rows = top(page).getByRole('button', { name: new RegExp(name) });
+      await rows.first().waitFor();
+      expect(await rows.count()).toBe(1);
+    }
   });
 
   test('confirmed by the start after a reload, the ticket leaves the form it was written in', async () => {
