@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -6,7 +6,8 @@ import { TavIcon } from '../../widgets/kit/TavIcon';
 import { tavAsset } from '../../widgets/kit/tavAsset';
 import { _Ledge, _Rings, _Tail } from './trendsChart';
 import { creatorButtons, join, weekWord, type CrButtonSpec } from './trendsCreator';
-import { ACCENT, DEEP, useTrendsLook, withAlpha } from './trendsLook';
+import { creatorWash } from './trendsCreatorWash';
+import { ACCENT, DEEP, useTrendsLook } from './trendsLook';
 import { _PlaceCard } from './trendsPlaceCard';
 import { _fmt, _s } from './trendsValues';
 import { _Kicker } from './trendsViews';
@@ -20,7 +21,7 @@ const LEAD =
 function TrendsCrTile({ icon, title, body }: { icon: string; title: string; body: ReactNode }) {
   const look = useTrendsLook();
   return (
-    <div className={styles.tile} style={{ background: look.card }}>
+    <div className={styles.tile} style={{ background: look.card }} data-cr-tile={icon}>
       <div className={styles.tileHead}>
         <span className={styles.tileIcon} style={{ background: look.tav.tint }}>
           <TavIcon name={icon} size={16} color={ACCENT} />
@@ -85,6 +86,26 @@ function TrendsPeek() {
   );
 }
 
+/** The size of a box, read before it is painted and again whenever it changes. */
+function useBoxSize() {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [size, setSize] = useState<readonly [number, number] | null>(null);
+  useLayoutEffect(() => {
+    if (node === null) return;
+    const read = () =>
+      setSize((was) => {
+        const [w, h] = [node.offsetWidth, node.offsetHeight];
+        return was !== null && was[0] === w && was[1] === h ? was : [w, h];
+      });
+    read();
+    if (typeof ResizeObserver !== 'function') return;
+    const watch = new ResizeObserver(read);
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, [node]);
+  return [setNode, size] as const;
+}
+
 /** The invitation to write about the term in focus, with where a post would show up. */
 function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () => void }) {
   const look = useTrendsLook();
@@ -96,14 +117,15 @@ function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () =>
   const earn = join(creator.earn);
   const tools = join(creator.tools);
   const buttons = creatorButtons(creator);
-  const layers = [
-    `radial-gradient(circle at 100% 0%, ${withAlpha('#FFD43BFF', night ? 0.06 : 0.14)} 0%, ${withAlpha('#FFD43BFF', 0)} 60%)`,
-    `linear-gradient(153deg, ${withAlpha(ACCENT, night ? 0.2 : 0.14)} 0%, ${withAlpha(ACCENT, night ? 0.06 : 0.04)} 70%)`,
-  ].join(', ');
+  const [measure, size] = useBoxSize();
   return (
     <section
+      ref={measure}
       className={styles.card}
-      style={{ backgroundColor: look.card, backgroundImage: layers }}
+      style={{
+        backgroundColor: look.card,
+        backgroundImage: size === null ? undefined : creatorWash(size[0], size[1], night),
+      }}
       aria-label={tr('For creators')}
     >
       <_Rings size={400} right={-130} top={-150} arc={false} />

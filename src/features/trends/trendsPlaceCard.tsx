@@ -3,6 +3,7 @@ import type { Json } from '../../core/Api';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { tr } from '../../core/tr';
 import { TavImage } from '../../widgets/kit/TavImage';
+import { cx } from '../../widgets/kit/cx';
 import { headline, placeTexts } from './trendsCreator';
 import { ACCENT, useTrendsLook, type TrendsLook } from './trendsLook';
 import { _s } from './trendsValues';
@@ -114,11 +115,11 @@ export const ava = () => <PlaceAva />;
 export const who = (meta?: string) => <PlaceWho meta={meta} />;
 export const field = (text: string, spark = false) => <PlaceField text={text} spark={spark} />;
 
-/** One white box of a mock-up. */
-function MockBox({ children }: { children: ReactNode }) {
+/** One white box of a mock-up; its parts 4 px apart unless the box says otherwise. */
+function MockBox({ children, className }: { children: ReactNode; className?: string }) {
   const { card } = usePlaceCard();
   return (
-    <span className={styles.box} style={{ background: card }}>
+    <span className={cx(styles.box, className)} style={{ background: card }}>
       {children}
     </span>
   );
@@ -211,32 +212,38 @@ function PlaceMock({ place, term, tag }: { place: string; term: string; tag: str
           <span className={styles.cover} style={{ background: tav.tint }}>
             <TavIcon name="book" size={13} color={ACCENT} />
           </span>
-          <span
-            className={styles.capsule}
-            style={{ ...small, fontWeight: 700, color: tav.brandInk, background: tav.tint }}
-          >
-            {tr('Trending')}
+          <span className={styles.stack3}>
+            <span
+              className={styles.capsule}
+              style={{ ...small, fontWeight: 700, color: tav.brandInk, background: tav.tint }}
+            >
+              {tr('Trending')}
+            </span>
+            <span className={styles.lines2} style={{ ...bold, fontSize: '11px' }}>
+              {title}
+            </span>
+            {who()}
           </span>
-          <span className={styles.lines2} style={{ ...bold, fontSize: '11px' }}>
-            {title}
-          </span>
-          {who()}
         </MockBox>
       );
     case 'news':
       return (
-        <MockBox>
-          <span className={styles.row}>
-            <TavIcon name="news" size={11} color={ACCENT} />
-            <span style={{ ...small, fontWeight: 700, color: tav.brandInk }}>
-              {tr('Tavelo News')}
+        <MockBox className={styles.box6}>
+          <span className={styles.stack4}>
+            <span className={cx(styles.row, styles.row4)}>
+              <TavIcon name="news" size={11} color={ACCENT} />
+              <span style={{ ...small, fontWeight: 700, color: tav.brandInk }}>
+                {tr('Tavelo News')}
+              </span>
+            </span>
+            <span className={styles.lines2} style={{ ...bold, fontSize: '11.5px' }}>
+              {title}
             </span>
           </span>
-          <span className={styles.lines2} style={{ ...bold, fontSize: '11.5px' }}>
-            {title}
+          <span className={styles.stack4}>
+            <MockBar />
+            <MockBar width={70} />
           </span>
-          <MockBar />
-          <MockBar width={70} />
           <span style={small}>{name + ' · Just now'}</span>
         </MockBox>
       );
@@ -246,7 +253,7 @@ function PlaceMock({ place, term, tag }: { place: string; term: string; tag: str
           {field(tag)}
           <MockBox>
             <span style={small}>{tr('Hashtags')}</span>
-            <span className={styles.row}>
+            <span className={cx(styles.row, styles.row4)}>
               <TavIcon name="hashtag" size={12} color={ACCENT} />
               <span className={styles.clip} style={bold}>
                 {tag.startsWith('#') ? tag.slice(1) : tag}
