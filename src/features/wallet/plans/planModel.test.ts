@@ -203,6 +203,16 @@ describe('a coupon’s line', () => {
     ],
     [{ discount_percent: 5, is_onetime: true }, '5% off · any number of uses · used 0×'],
     [{}, '0% off · any number of uses · used 0×'],
+    // As the service sends them: no grouping, rounding or range of the app's own.
+    [
+      { discount_percent: 12.345, is_onetime: '1', usage_counter: 1234 },
+      '12.345% off · one use · used 1234×',
+    ],
+    [
+      { discount_percent: '15.50', usage_counter: '12345' },
+      '15.50% off · any number of uses · used 12345×',
+    ],
+    [{ discount_percent: 150, usage_counter: 2.5 }, '150% off · any number of uses · used 2.5×'],
     [{ discount_percent: 'NaN', usage_counter: 1e21 }, '—% off · any number of uses · used —×'],
     [
       { discount_percent: 1e21, usage_counter: 'Infinity' },

@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/Api';
-import { tavCount, tavNum, tavPct } from '../../../widgets/tips/tavGroup';
+import { TAV_MISSING, tavFigure } from '../../../core/tavMissing';
+import { tavNum } from '../../../widgets/tips/tavGroup';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { wIsMap, wText } from '../entries/wEntry';
 import { wPeriod } from './wPeriod';
@@ -103,11 +104,18 @@ export const isOne = (value: unknown): boolean => wText(value) === '1';
 
 const absent = (value: unknown): boolean => value === undefined || value === null || value === '';
 
+/** A coupon's figure as the service sent it, 0 when absent; one no figure is written with is the missing mark. */
+function asSent(value: unknown): string {
+  if (absent(value)) return '0';
+  const text = wText(value);
+  return text === '' ? TAV_MISSING : tavFigure(text);
+}
+
 /** "15% off · one use · used 2×" */
 export function couponLine(coupon: Json): string {
-  const percent = absent(coupon.discount_percent) ? '0' : tavPct(coupon.discount_percent);
+  const percent = asSent(coupon.discount_percent);
   const uses = isOne(coupon.is_onetime) ? 'one use' : 'any number of uses';
-  const used = absent(coupon.usage_counter) ? '0' : tavCount(coupon.usage_counter);
+  const used = asSent(coupon.usage_counter);
   return `${percent}% off · ${uses} · used ${used}×`;
 }
 
