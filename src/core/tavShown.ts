@@ -24,6 +24,10 @@ const PILES = new RegExp(`(\\p{M}{${MARKS}})\\p{M}+`, 'gu');
 const TURNS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const TURN = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
+/** A name without its bidi controls, for its initials: a face never shows a control as a letter. */
+export const tavWithoutTurns = (name: string): string =>
+  TURN.test(name) ? name.replace(TURNS, '') : name;
+
 /** The controls that open or close a stretch of text: embeddings, overrides and isolates. */
 const OPENS = /[\u202A-\u202E\u2066-\u2069]/;
 const OPENS_ALL = /[\u202A-\u202E\u2066-\u2069]/g;

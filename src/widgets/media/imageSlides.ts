@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../core/tavShown';
 import type { Json } from '../../core/Api';
 import { tavField } from './mediaRecord';
 import { tavBareHost } from './tavHost';
@@ -32,7 +33,7 @@ export const sourceName = (p: TavPicture): string => p.domain || tavBareHost(p.u
 
 /** The letter of the source badge; the product's initial when there is no source. */
 export function sourceInitial(name: string): string {
-  const first = [...name][0];
+  const first = [...tavWithoutTurns(name).trim()][0];
   return first === undefined ? 'T' : first.toUpperCase();
 }
 

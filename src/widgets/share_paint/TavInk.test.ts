@@ -102,6 +102,8 @@ describe('the painting kit', () => {
     ['@', '✦'],
     ['क्षितिज', 'क्षि'],
     ['👨‍👩‍👧 family', '👨‍👩‍👧'],
+    ['\u202Bसीता', 'सी'],
+    ['\u2067@\u200Fram', 'R'],
   ])('the initial of %j is %s', (name, initial) => {
     expect(tavInitial(name)).toBe(initial);
   });

@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../core/tavShown';
 import { Session } from '../../core/Session';
 import { tavAsset } from '../kit/tavAsset';
 
@@ -208,7 +209,10 @@ export function tavFirstGrapheme(text: string): string {
 
 /** A name's initial for a picture without one; "✦" when nothing is left. */
 export function tavInitial(name: string): string {
-  const rest = name.replace(/^[@＠]/, '').trim();
+  const rest = tavWithoutTurns(name)
+    .trim()
+    .replace(/^[@＠]/, '')
+    .trim();
   return rest === '' ? '✦' : tavFirstGrapheme(rest).toUpperCase();
 }
 

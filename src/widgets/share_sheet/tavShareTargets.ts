@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../core/tavShown';
 import { tavPassOnly, tavHasCard, type TavShareItem } from './TavShareItem';
 
 /** The sheet's two grids of target keys: "On Tavelo" and "Other apps". */
@@ -145,7 +146,7 @@ function firstGrapheme(word: string): string {
 
 /** The letters of a chat without a picture. */
 export function chatInitials(name: string, group: boolean): string {
-  const list = words(name);
+  const list = words(tavWithoutTurns(name));
   if (list.length === 0) return '?';
   const letters =
     group && list.length >= 2

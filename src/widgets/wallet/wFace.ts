@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../core/tavShown';
 /** The tiles of faces without a picture, picked by the name. */
 export const W_FACE_COLORS = ['#C2571A', '#1F6FD0', '#B82B62', '#6F45CC', '#0C7F70', '#8A6410'];
 
@@ -17,7 +18,7 @@ function first(word: string): string {
 
 /** One letter for a round face; with `square` also the second word's. */
 export function wFaceInitials(name: string, square: boolean): string {
-  const words = name
+  const words = tavWithoutTurns(name)
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');

@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../../core/tavShown';
 /** The six field colours of initials, picked by a seed: seed 1 and 7 share the first. */
 export const AUTH_TONES = [
   '#C2571AFF',
@@ -28,7 +29,7 @@ const firstGrapheme = (word: string): string => {
 
 /** The first character of each of the first `letters` words, upper-cased; "?" without a name. */
 export function authInitials(name: string | null | undefined, letters: number): string {
-  const words = (name ?? '')
+  const words = tavWithoutTurns(name ?? '')
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');

@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../../core/tavShown';
 import { Session } from '../../../core/Session';
 
 /** Whether a picture path names a real picture: service stand-ins ("blank_", "/default") do not. */
@@ -13,7 +14,7 @@ const firstGrapheme = (word: string): string =>
 
 /** A group of two or more words shows two initials; anyone else one. */
 export function chatInitials(name: string, group: boolean): string {
-  const words = name
+  const words = tavWithoutTurns(name)
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');

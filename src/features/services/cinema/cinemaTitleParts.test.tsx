@@ -135,6 +135,15 @@ describe('a review', () => {
     expect(container.querySelector('[aria-hidden=true]')?.textContent).toBe('S');
   });
 
+  it.each([
+    ['an embedding', '\u202Bramesh'],
+    ['an isolate and a mark', '\u2067\u200Framesh'],
+    ['a blank after the control', '\u202E ramesh'],
+  ])('draws the first letter for an author whose name begins with %s', (_what, author) => {
+    const { container } = render(<_Review first review={{ author, avatar: '' }} />);
+    expect(container.querySelector('[aria-hidden=true]')?.textContent).toBe('R');
+  });
+
   it('draws an avatar path on the image host and leaves a short date out', () => {
     const { container } = render(
       <_Review

@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../../core/tavShown';
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
@@ -22,7 +23,7 @@ export function videoThumb(key: unknown): string {
   return `${TavConfig.videoThumbs}/vi/${encodeURIComponent(text)}/hqdefault.jpg`;
 }
 
-const initial = (name: string): string => [...name][0]?.toUpperCase() ?? '';
+const initial = (name: string): string => [...tavWithoutTurns(name).trim()][0]?.toUpperCase() ?? '';
 
 /** "Season 3" when a season has no name of its own. */
 export function seasonLabel(season: Json): string {

@@ -59,6 +59,8 @@ describe('svcInitials', () => {
     ['  sita   sharma ', 'SS'],
     ['Nepal Army Club', 'NA'],
     ['tribhuvan\tuniversity', 'TU'],
+    ['\u202Enepal \u2066army\u2069', 'NA'],
+    ['\u200Fk', 'K'],
   ])('%j gives %j', (name, initials) => {
     expect(svcInitials(name)).toBe(initials);
   });

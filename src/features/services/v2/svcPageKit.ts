@@ -1,3 +1,4 @@
+import { tavWithoutTurns } from '../../../core/tavShown';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
@@ -103,7 +104,7 @@ export function svcHex(value: unknown): string | null {
 
 /** Two letters for a badge: the first two of one word, or the first of each of two. */
 export function svcInitials(name: string): string {
-  const words = name
+  const words = tavWithoutTurns(name)
     .trim()
     .split(/\s+/)
     .filter((w) => w !== '');
