@@ -87,3 +87,41 @@ describe('a Pro package is one fact', () => {
     },
   );
 });
+
+describe('a group is told as the group itself tells it', () => {
+  it.each([
+    ["Home's suggestion strip", () => '/feed/strips', 'groups', 1],
+    ["Home's suggestion strip", () => '/feed/strips', 'groups', 3],
+    ['a profile’s groups', (id: number) => `/users/${id}/groups`, null, 1],
+    ['a profile’s groups', (id: number) => `/users/${id}/groups`, null, 3],
+  ] as const)('%s, for member %i', async (_name, path, key, member) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(member);
+    const answer = (await data(h, token, path(member))).data;
+    const cards = (key === null ? answer : answer[key]) as Row[];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      // The app opens a card's group by its name.
+      const name = encodeURIComponent(String(card.group_name));
+      const res = await h.call('GET', `/groups/by_name?name=${name}`, { token });
+      expect(res.status, String(card.group_name)).toBe(200);
+      const group = (await envelope(res)).data;
+      expect(card).toMatchObject({
+        group_id: group.group_id,
+        group_title: group.group_title,
+        group_privacy: group.group_privacy,
+        group_members: group.group_members,
+      });
+    }
+  });
+
+  it('suggests on Home only groups the member may join and is not in', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(1);
+    const strip = (await data(h, token, '/feed/strips')).data.groups as Row[];
+    for (const card of strip) {
+      expect(card.group_privacy).not.toBe('secret');
+      expect(card.i_joined).toBe(false);
+    }
+  });
+});

@@ -24,6 +24,7 @@ import { bsDayMonth, nepalClock } from '../world/marketDay.ts';
 import { inFestival } from '../world/festivalDays.ts';
 import { anyPost } from './postStore.ts';
 import { blockedBetween } from './peopleHub.ts';
+import { nodeRecord, nodes } from './communities.ts';
 
 /**
  * The Home tab's sources: the member's network, popular and discover posts, live videos, the
@@ -35,7 +36,6 @@ const feed = routes();
 export type FeedPost = Post;
 
 interface HomeFixture {
-  groups: Record<string, unknown>[];
   events: Record<string, unknown>[];
 }
 
@@ -45,6 +45,7 @@ const BLOGS = fixture<{ blogs: { post_id: number; status: string; title: string 
 
 const LOOP_PAGE = 4;
 const STRIP_PEOPLE = 8;
+const STRIP_GROUPS = 4;
 
 /** The record of a feed post as the service sends it, media and source marks included. */
 export function feedRecord(s: State, row: Post, viewer: number | null) {
@@ -262,12 +263,22 @@ feed.get('/feed/strips', (c) => {
     page_verified: p.page_verified,
     i_like: viewer !== null && s.pageLikes.has(pairKey(viewer, p.page_id)),
   }));
+  // The communities' own groups, so a card's count, kind and address are the group's.
+  const groups = [...nodes(c, 'group').values()]
+    .filter(
+      (g) =>
+        (viewer === null ? g.privacy === 'public' : g.privacy !== 'secret') &&
+        (viewer === null || (!g.people.includes(viewer) && !g.requests.includes(viewer))),
+    )
+    .sort((a, b) => Number(b.boosted) - Number(a.boosted))
+    .slice(0, STRIP_GROUPS)
+    .map((g) => nodeRecord(c, 'group', g));
   const blogs = BLOGS.blogs
     .filter((b) => b.status === 'published')
     .map((b) => ({ ...b, post_id: String(b.post_id) }));
   return ok(c, {
     people,
-    groups: HOME.groups,
+    groups,
     pages,
     events: HOME.events,
     blogs,

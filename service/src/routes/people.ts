@@ -3,6 +3,7 @@ import { ServiceError, badRequest, notFound } from '../envelope.ts';
 import { memberRecord, postRecord } from '../records.ts';
 import { escapeHtml, friendKey, type Member, type State } from '../store.ts';
 import { fixture, seeded } from './areaData.ts';
+import { nodeRecord, nodes } from './communities.ts';
 import { pictureFields } from './pictures.ts';
 import { profileExtras, profileHidden } from './profile.ts';
 import { profileRights } from './profileActs.ts';
@@ -51,10 +52,10 @@ interface PeopleFixture {
   profiles: ({ user_id: number } & Record<string, unknown>)[];
   albums: Album[];
   photos: Photo[];
-  /** member -> the pages, groups and events they belong to, and the kinds they keep to themselves */
+  /** member -> the pages and events they belong to (groups come from the groups), and the kinds they keep to themselves */
   nodes: Record<
     string,
-    Partial<Record<NodeKind, Record<string, unknown>[]>> & { hidden?: string[] }
+    Partial<Record<Exclude<NodeKind, 'groups'>, Record<string, unknown>[]>> & { hidden?: string[] }
   >;
 }
 
@@ -213,12 +214,28 @@ people.get('/users/:id{[0-9]+}/videos', (c) => {
   );
 });
 
+/** The groups a member is in, as the groups themselves tell them; a secret one only to its members. */
+function groupsOf(c: ServiceCtx, member: number) {
+  const me = viewerId(c);
+  return [...nodes(c, 'group').values()]
+    .filter(
+      (g) =>
+        g.people.includes(member) &&
+        (g.privacy !== 'secret' || (me !== null && g.people.includes(me))),
+    )
+    .map((g) => ({ ...nodeRecord(c, 'group', g), group_admin: String(g.admins[0] ?? '') }));
+}
+
 people.get('/users/:id{[0-9]+}/:kind{pages|groups|events}', (c) => {
   const m = personAt(c);
   const kind = c.req.param('kind') as NodeKind;
   const mine = FIXTURE.nodes[String(m.user_id)];
   const hidden = viewerId(c) !== m.user_id && (mine?.hidden ?? []).includes(kind);
-  const rows = hidden ? [] : structuredClone(mine?.[kind] ?? []);
+  const rows = hidden
+    ? []
+    : kind === 'groups'
+      ? groupsOf(c, m.user_id)
+      : structuredClone(mine?.[kind] ?? []);
   return c.json({ status: 'success', message: '', data: page(c, rows), hidden });
 });
 
