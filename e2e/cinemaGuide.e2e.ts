@@ -268,6 +268,25 @@ describe('the watchlist', () => {
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(3);
     // A film and a show of one id are two entries; a title that is none shows no text.
     expect(await cards.allTextContents()).toEqual(['Kabaddi', 'Meri Bassai', '']);
+    // The ring stands 150 px above the header's content and 130 px beyond its right edge.
+    const ring = await watchlist(page)
+      .locator('[class*="ring"]')
+      .evaluate((node) => {
+        const card = node.parentElement!;
+        const box = card.getBoundingClientRect();
+        const style = getComputedStyle(card);
+        const top = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+        const right =
+          box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+        const own = node.getBoundingClientRect();
+        return {
+          above: top - own.top,
+          beyond: own.right - right,
+          size: own.width,
+          padding: [style.paddingTop, style.paddingRight],
+        };
+      });
+    expect(ring).toEqual({ above: 150, beyond: 130, size: 300, padding: ['22px', '18px'] });
     await settled(page);
     await screenshot(page, `cinema-watchlist-${lang}-${theme}`);
     await expectNoSeriousViolations(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { holdRequests } from './support/held';
 import { screenshot, settled, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -176,6 +177,24 @@ describe('the cinema kit', () => {
     await field.fill('dayahang');
     await page.locator('[data-section=person] button').first().click();
     expect((await taps(page)).at(-1)).toBe('push /services/cinema/person/9301');
+  });
+
+  test('a query searched for the first time says there are no results until the live answers come', async () => {
+    const { page } = phone;
+    await open(page);
+    const release = await holdRequests(page, '/cinema/tmdb');
+    const field = await openSearch(page);
+    await field.fill('ka');
+    // Nothing stored for "ka": the pass over stored answers gives three empty lists.
+    const none = page.getByRole('heading', { name: 'No results for “ka”' });
+    await none.waitFor();
+    const sections = '[data-section=movie], [data-section=tv], [data-section=person]';
+    expect(await page.locator(sections).count()).toBe(0);
+    await screenshot(page, 'cinema-search-first-pass');
+    release();
+    const movies = page.locator('[data-section=movie] [data-cinema-card]');
+    await expect.poll(() => movies.count()).toBe(10);
+    expect(await none.count()).toBe(0);
   });
 
   test('empties only the section whose search fails, and says so when all do', async () => {

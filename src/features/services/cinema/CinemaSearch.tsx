@@ -20,26 +20,20 @@ const SECTIONS = [
 const SHOWN = 10;
 
 /**
- * The three searches at once, each failing to an empty list. In the pass over stored answers
- * only, a query stored for no section has nothing to show yet: the pass fails, so the page
- * waits for the live answers instead of saying there are none.
+ * The three searches at once, each failing to an empty list, so the load never fails: in the
+ * pass over stored answers a query stored for no section gives three empty lists, and the page
+ * says there are none until the live answers come.
  */
 export async function cinemaSearchLoad(q: string, api?: Api): Promise<Json[][]> {
   const params = { query: q, page: 1, language: 'en-US', include_adult: 'false' };
-  let stored = 0;
-  const lists = await Promise.all(
+  return Promise.all(
     SECTIONS.map(([, , endpoint]) =>
       SvcData.tmdb(endpoint, params, api).then(
-        (answer) => {
-          stored++;
-          return SvcData.l(answer.results);
-        },
+        (answer) => SvcData.l(answer.results),
         () => [] as Json[],
       ),
     ),
   );
-  if (api?.keptOnly && stored === 0) throw new Error('nothing stored for this query');
-  return lists;
 }
 
 function Results({ q }: { q: string }) {
