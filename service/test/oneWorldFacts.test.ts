@@ -125,3 +125,53 @@ describe('a group is told as the group itself tells it', () => {
     }
   });
 });
+
+describe('a friend request waiting is no suggestion', () => {
+  it.each([1, 2, 3, 4, 5])(
+    "member %i: Home's people and People's suggestions leave out whoever a request waits on",
+    async (member) => {
+      const h = harness(() => NOW);
+      const token = await h.signIn(member);
+      const waiting = [
+        ...((await data(h, token, '/people/requests')).data as Row[]),
+        ...((await data(h, token, '/people/requests/sent')).data as Row[]),
+      ].map((p) => p.user_id);
+      const strip = ((await data(h, token, '/feed/strips')).data.people as Row[]).map(
+        (p) => p.user_id,
+      );
+      const hub = ((await data(h, token, '/people/suggestions')).data as Row[]).map(
+        (p) => p.user_id,
+      );
+      for (const id of waiting) {
+        expect(strip).not.toContain(id);
+        expect(hub).not.toContain(id);
+      }
+    },
+  );
+
+  it.each([
+    ['a member', 1, 4],
+    ['a member', 1, 5],
+  ])('adding %s who asked first makes friends, and no request is left', async (_n, me, them) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(me);
+    const asked = ((await data(h, token, '/people/requests')).data as Row[]).map((p) => p.user_id);
+    expect(asked).toContain(String(them));
+    const res = await h.call('POST', '/user/connect', {
+      token,
+      body: { do: 'friend-add', id: String(them) },
+    });
+    expect((await envelope(res)).data).toMatchObject({ we_friends: true, i_request: false });
+    const after = ((await data(h, token, '/people/requests')).data as Row[]).map((p) => p.user_id);
+    const sent = ((await data(h, token, '/people/requests/sent')).data as Row[]).map(
+      (p) => p.user_id,
+    );
+    expect(after).not.toContain(String(them));
+    expect(sent).not.toContain(String(them));
+    const other = await h.signIn(them);
+    const theirs = ((await data(h, other, '/people/requests/sent')).data as Row[]).map(
+      (p) => p.user_id,
+    );
+    expect(theirs).not.toContain(String(me));
+  });
+});

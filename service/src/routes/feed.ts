@@ -249,7 +249,11 @@ feed.get('/feed/strips', (c) => {
     .filter(
       (m) =>
         m.user_id !== viewer &&
-        (viewer === null || !inNetwork(s, viewer, m.user_id)) &&
+        (viewer === null ||
+          (!inNetwork(s, viewer, m.user_id) &&
+            // A request either way is already on People's lists, not a suggestion.
+            !s.friendRequests.has(pairKey(viewer, m.user_id)) &&
+            !s.friendRequests.has(pairKey(m.user_id, viewer)))) &&
         !blockedBetween(c, viewer, m.user_id),
     )
     .slice(0, STRIP_PEOPLE)

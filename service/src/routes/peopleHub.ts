@@ -526,6 +526,17 @@ hub.post('/user/connect', async (c, next) => {
       changed(put(c, 'follows', me, id, action === 'follow'));
       return ok(c, { i_follow: has(c, 'follows', me, id) });
     case 'friend-add':
+      // Adding someone whose own request waits answers it, as accepting it would.
+      if (has(c, 'requests', id, me)) {
+        if (FIXTURE.refuses_friends.includes(id)) {
+          throw badRequest(
+            'friend_limit',
+            FIXTURE.full_message.replace('%s', fullName(other as Member)),
+          );
+        }
+        put(c, 'requests', id, me, false);
+        changed(put(c, 'friends', me, id, true));
+      }
       if (!has(c, 'friends', me, id)) changed(put(c, 'requests', me, id, true));
       return ok(c, {
         we_friends: has(c, 'friends', me, id),

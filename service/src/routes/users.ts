@@ -71,6 +71,11 @@ users.post('/user/connect', (c) => {
     case 'friend-add': {
       const other = found(s.members.get(id), 'That member was not found.');
       if (other.user_id === me) throw badRequest('self', "You can't add yourself as a friend.");
+      // Adding someone whose own request waits answers it: the two are friends.
+      if (s.friendRequests.delete(pairKey(id, me))) {
+        s.friends.add(friendKey(me, id));
+        effect(c);
+      }
       const friends = s.friends.has(friendKey(me, id));
       if (!friends && toggle(s.friendRequests, pairKey(me, id), true)) effect(c);
       return ok(c, { we_friends: friends, i_request: !friends });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ApiError, type Api, type Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
@@ -164,17 +164,27 @@ function NewCouponSheet({ close }: { close: (made?: { percent: number; once: boo
       <p className={styles.couponOff} aria-live="polite">
         {`${percent}% off`}
       </p>
-      <input
-        className={styles.slider}
-        type="range"
-        min={1}
-        max={100}
-        step={1}
-        value={discount}
-        aria-label={tr('Discount')}
-        aria-valuetext={`${percent}%`}
-        onChange={(event) => setDiscount(Number(event.target.value))}
-      />
+      <div
+        className={styles.sliderBox}
+        style={{ '--at': (percent - 1) / 99 } as CSSProperties}
+        data-coupon-slider=""
+      >
+        {/* Over the thumb while it is held or moved by keys; the range says the same itself. */}
+        <span className={styles.valueLabel} aria-hidden="true">
+          {`${percent}%`}
+        </span>
+        <input
+          className={styles.slider}
+          type="range"
+          min={1}
+          max={100}
+          step={1}
+          value={discount}
+          aria-label={tr('Discount')}
+          aria-valuetext={`${percent}%`}
+          onChange={(event) => setDiscount(Number(event.target.value))}
+        />
+      </div>
       <TavRwSwitch title={tr('One use only')} value={once} onChanged={setOnce} />
       <TavButton label={tr('Make coupon')} onTap={() => close({ percent, once })} expand />
     </div>
