@@ -28,6 +28,9 @@ describe('the land converter', () => {
       expect(await total.innerText()).toBe('5,476.00 sq ft');
       await settled(page);
       await screenshot(page, `land-${lang}-${theme}`);
+      await total.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await settled(page);
+      await screenshot(page, `land-result-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
 
       await field('kattha').fill('7');
@@ -39,6 +42,39 @@ describe('the land converter', () => {
       expect(await field('ropani').inputValue()).toBe('');
     },
   );
+
+  test('keeps 10 px under every field and between the total and its lines', async () => {
+    const { page } = phone;
+    const body = await open(page, 'land-converter');
+    await expect.poll(() => body.locator('[data-land=aana] input').inputValue()).toBe('16');
+    const gaps = await body.evaluate((root) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const land = (key: string) => root.querySelector(`[data-land=${key}]`)!;
+      const apart = (keys: string[]) =>
+        keys.slice(1).map((k, i) => Math.round(box(land(k)).top - box(land(keys[i]!)).bottom));
+      const aana = land('aana');
+      const note = aana.querySelector('p')!;
+      // The total's box, the space under it and the five lines stand side by side.
+      let total: Element = root.querySelector('output[data-key=total]')!;
+      while (total.parentElement!.children.length < 7) total = total.parentElement!;
+      const result = Array.from(total.parentElement!.children);
+      const lines = result.slice(2);
+      return {
+        hill: apart(['ropani', 'aana', 'paisa']),
+        terai: apart(['bigha', 'kattha', 'dhur']),
+        underNote: Math.round(box(note).top - box(note.previousElementSibling!).bottom),
+        totalToLines: Math.round(box(lines[0]!).top - box(result[0]!).bottom),
+        betweenLines: lines.slice(1).map((l, i) => Math.round(box(l).top - box(lines[i]!).bottom)),
+      };
+    });
+    expect(gaps).toEqual({
+      hill: [10, 10],
+      terai: [10, 10],
+      underNote: 4,
+      totalToLines: 10,
+      betweenLines: [0, 0, 0, 0],
+    });
+  });
 });
 
 describe('the word counter', () => {

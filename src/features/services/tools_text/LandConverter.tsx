@@ -77,6 +77,8 @@ export function LandConverter() {
     </div>
   );
   const some = total > 0;
+  // Each card holds one block, so the card puts no space of its own between fields or lines:
+  // a field keeps 10 px below it, the total 10 px above the lines.
   return (
     <div>
       {_card(
@@ -89,12 +91,12 @@ export function LandConverter() {
         </>,
       )}
       <SvcLabel text="Hill system (Ropani)" />
-      {_card(<>{(['ropani', 'aana', 'paisa'] as const).map(field)}</>)}
+      {_card(<div>{(['ropani', 'aana', 'paisa'] as const).map(field)}</div>)}
       <SvcLabel text="Terai system (Bigha)" />
-      {_card(<>{(['bigha', 'kattha', 'dhur'] as const).map(field)}</>)}
+      {_card(<div>{(['bigha', 'kattha', 'dhur'] as const).map(field)}</div>)}
       <SvcLabel text="Converted" />
       {_card(
-        <>
+        <div>
           <ToolResult
             label={tr('Total area')}
             value={`${some ? toolGroup(total, 2) : '0'} sq ft`}
@@ -110,7 +112,7 @@ export function LandConverter() {
           <ToolLine label="Acres" value={some ? toolGroup(total / SQFT_PER_ACRE, 4) : '0'} />
           <ToolLine label="Ropani (decimal)" value={some ? toolGroup(total / 5476, 4) : '0'} />
           <ToolLine label="Bigha (decimal)" value={some ? toolGroup(total / 72900, 4) : '0'} />
-        </>,
+        </div>,
       )}
       {_info(INFO)}
     </div>
