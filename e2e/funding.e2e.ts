@@ -173,7 +173,7 @@ describe('the fundraisers', () => {
     expect(pays).toHaveLength(4);
     expect(new Set(pays.map((p) => p.idempotencyKey)).size).toBe(1);
     expect((await service.effects()).counts['POST /wallet/pay']).toBe(1);
-    await card(page, '612').getByText('Rs 1,000 raised of 2,50,000').waitFor();
+    await card(page, '612').getByText('Rs 1,500 raised of 2,50,000').waitFor();
   });
 });
 
@@ -240,7 +240,7 @@ describe('a fundraiser', () => {
     await donate(page, '250');
     await toast(page, 'Thank you for donating Rs 250');
     await detail(page).getByText('2 donors · 0%').waitFor();
-    await detail(page).getByText('Rs 250 raised of Rs 2,50,000').waitFor();
+    await detail(page).getByText('Rs 750 raised of Rs 2,50,000').waitFor();
     const pays = await sent('POST', '/wallet/pay');
     expect(pays.map((r) => r.body)).toEqual([{ type: 'donate', post_id: '612', amount: 250 }]);
     expect(pays[0]!.idempotencyKey).toBeTruthy();

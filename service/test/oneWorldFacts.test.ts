@@ -175,3 +175,42 @@ describe('a friend request waiting is no suggestion', () => {
     expect(theirs).not.toContain(String(me));
   });
 });
+
+describe('a fundraiser’s figures are its donors’', () => {
+  const amountOf = (donor: Row): number | null => {
+    const raw = donor.amount ?? donor.donation_amount;
+    return raw === undefined ? null : Number(raw);
+  };
+
+  it.each(['610', '611', '612'])(
+    'fundraiser %s counts its donors and holds what they gave',
+    async (id) => {
+      const h = harness(() => NOW);
+      const token = await h.signIn(4);
+      const funding = (await data(h, token, `/posts/${id}`)).data.funding;
+      const donors = (await data(h, token, `/posts/${id}/donors`)).data as Row[];
+      expect(funding.total_donations).toBe(donors.length);
+      const shown = donors.map(amountOf);
+      const given = shown.reduce<number>((sum, a) => sum + (a ?? 0), 0);
+      const raised = Number(funding.raised_amount);
+      // A donor may keep the amount to themselves; what is shown never passes what was raised.
+      if (shown.every((a) => a !== null)) expect(raised).toBe(given);
+      else expect(raised).toBeGreaterThan(given);
+      if (donors.length > 0) expect(raised).toBeGreaterThan(0);
+    },
+  );
+
+  it('counts a new donation once, in the count and the list alike', async () => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(5);
+    const paid = await h.call('POST', '/wallet/pay', {
+      token,
+      body: { type: 'donate', post_id: '611', amount: 100 },
+    });
+    expect(paid.status).toBe(200);
+    const funding = (await data(h, token, '/posts/611')).data.funding;
+    const donors = (await data(h, token, '/posts/611/donors')).data as Row[];
+    expect(funding.total_donations).toBe(2);
+    expect(donors).toHaveLength(2);
+  });
+});

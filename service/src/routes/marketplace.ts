@@ -79,7 +79,6 @@ export interface Fundraiser {
   cover_image?: string;
   /** The percent as the record sends it, when it is not worked out from the amounts. */
   completion?: unknown;
-  donations?: number;
   /** Donor records as the donors list sends them, newest last. */
   donors?: Record<string, unknown>[];
 }
@@ -640,7 +639,8 @@ function fundraiserRecord(c: ServiceCtx, f: Fundraiser) {
       cover_image: f.cover_image ?? '',
       amount: amountOf(f.goal_paisa),
       raised_amount: amountOf(f.raised_paisa),
-      total_donations: f.donations ?? 0,
+      // Counted from the donors, so the count and the list are one record.
+      total_donations: (f.donors ?? []).length,
       funding_completion:
         f.completion !== undefined
           ? f.completion
@@ -695,7 +695,6 @@ payType('donate', (c, payer, fields) => {
   fundraiser.raised_paisa += paisa;
   // The percent of a record that sent its own no longer holds.
   delete fundraiser.completion;
-  fundraiser.donations = (fundraiser.donations ?? 0) + 1;
   fundraiser.donors = [
     ...(fundraiser.donors ?? []),
     {
