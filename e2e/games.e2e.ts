@@ -111,6 +111,30 @@ describe('the games catalogue', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/games');
   });
 
+  test.each([
+    ['en', 'light', 'Board', 'Play'],
+    ['ne', 'light', 'बोर्ड', 'खेल्नुहोस्'],
+    ['en', 'dark', 'Board', 'Play'],
+  ] as const)(
+    'a genre lists its games as rows with Play (%s, %s)',
+    async (lang, theme, chip, play) => {
+      const { page } = phone;
+      await open(page, '/games', { lang, theme });
+      const games = screen(page, 'GamesScreen');
+      await games.getByRole('button', { name: chip, exact: true }).click();
+      const row = games.locator('[data-game="2"]');
+      await row.waitFor();
+      // The row's one control is its Play; the rest of the row is a wider target for it.
+      await expect(row.getByRole('button').count()).resolves.toBe(1);
+      await expect(row.getByRole('button', { name: play }).count()).resolves.toBe(1);
+      await settled(page);
+      await screenshot(page, `games-list-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await row.getByText(/Bagh|बाघ/).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/games/play/2');
+    },
+  );
+
   test('a guest has no Played chip; a genre lists its games; the guest gate guards Friends', async () => {
     const { page } = phone;
     await open(page, '/games');

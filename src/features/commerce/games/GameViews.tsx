@@ -3,6 +3,8 @@ import { tr } from '../../../core/tr';
 import { TaveloTheme } from '../../../theme/TaveloTheme';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavCard } from '../../../widgets/kit/TavCard';
+import { TavGroup } from '../kit/TavGroup';
+import { TavRow } from '../kit/TavRow';
 import { TavHueColors, type TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { svcHd } from '../../services/v2/svcPageKit';
@@ -93,36 +95,28 @@ export function GameCard({ game, hue }: { game: Json; hue: TavHue }) {
 /** A game in a list: poster, title, genre and plays, and Play. */
 export function GameRow({ game }: { game: Json }) {
   const sub = metaLine(_genre(game), playsText(game.plays), tavOn(game.is_new) ? tr('New') : '');
-  const title = text(game.title);
+  const play = () => playGame(game);
   return (
-    <div className={styles.group} data-game={text(game.game_id)}>
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.row}
-          style={{ padding: 0 }}
-          onClick={() => playGame(game)}
-          aria-label={title}
-        >
-          <GamePoster thumbnail={game.thumbnail} size={56} radius={14} />
-          <span className={styles.rowText}>
-            <span className={styles.rowTitle} style={{ ...TaveloTheme.head(16), display: 'block' }}>
-              {title}
-            </span>
-            {sub !== '' && (
-              <span className={styles.rowSub} style={{ display: 'block' }}>
-                {sub}
-              </span>
-            )}
-          </span>
-        </button>
-        <TavButton
-          label={tr('Play', { context: 'game' })}
-          kind="primary"
-          small
-          onTap={() => playGame(game)}
+    // Play is the row's control for keyboards and readers; the rest of the row is only a wider
+    // target for a finger, so it is not a second control around the first.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      className={styles.rowTap}
+      data-game={text(game.game_id)}
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) play();
+      }}
+    >
+      <TavGroup margin="0 16px 8px">
+        <TavRow
+          leading={<GamePoster thumbnail={game.thumbnail} size={56} radius={14} />}
+          title={text(game.title)}
+          subtitle={sub}
+          trailing={
+            <TavButton label={tr('Play', { context: 'game' })} kind="primary" small onTap={play} />
+          }
         />
-      </div>
+      </TavGroup>
     </div>
   );
 }
