@@ -4,6 +4,7 @@ import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { caughtUp } from './support/quiet';
 import { service } from './support/service';
+import { expectPillTabs } from './support/tabPill';
 import { stack } from './support/stack';
 
 declare global {
@@ -179,6 +180,7 @@ describe('who reacted', () => {
     const tabs = page.getByRole('tablist', { name: 'Reactions' });
     await tabs.waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['All 5', '2', '1', '1', '1']);
+    await expectPillTabs(tabs);
     const panel = page.getByRole('tabpanel');
     await expect.poll(() => panel.getByRole('button', { name: /बिकाश/ }).count()).toBe(1);
     expect(await panel.getByRole('button', { name: 'Message' }).count()).toBe(1);
@@ -186,6 +188,7 @@ describe('who reacted', () => {
     expect(await serious(page)).toEqual([]);
 
     await tabs.getByRole('tab', { name: 'Like 2' }).click();
+    await expectPillTabs(tabs);
     const likes = page.getByRole('tabpanel');
     await expect.poll(() => likes.getByRole('button', { name: /Prakash/ }).count()).toBe(1);
     expect(await likes.getByRole('button', { name: /राम/ }).count()).toBe(0);
@@ -219,6 +222,7 @@ describe('who reacted', () => {
     const tabs = page.getByRole('tablist');
     await tabs.waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['All 4', '2', '1', '1']);
+    await expectPillTabs(tabs);
     await expect
       .poll(() => page.getByRole('tabpanel').getByRole('button').count())
       .toBeGreaterThan(3);

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type TouchEvent } from 'react';
 import type { Json } from '../../core/Api';
 import { tr } from '../../core/tr';
-import { cx } from '../../widgets/kit/cx';
+import { TavTabStrip } from '../../widgets/kit/TavTabStrip';
 import { TavTopBar } from '../../widgets/kit/TavTopBar';
 import { useLeaveWhen } from '../../widgets/media/tavViewer';
 import { ReactionImage } from '../../widgets/reactions/ReactionImage';
@@ -70,33 +70,30 @@ function ReactionsPage({ path, counts }: { path: string; counts: Json }) {
   const bar = (
     <div className={styles.bar}>
       <TavTopBar title={tr('Reactions')} />
-      <div className={styles.tabs} role="tablist" aria-label={tr('Reactions')}>
-        {tabs.map((tab, index) => {
+      <TavTabStrip
+        className={styles.tabs}
+        label={tr('Reactions')}
+        selected={at}
+        onSelect={select}
+        tabs={tabs.map((tab, index) => {
           const kind = TavReaction.of(tab.kind);
-          return (
-            <button
-              key={tab.kind}
-              type="button"
-              role="tab"
-              id={`rx-tab-${index}`}
-              aria-selected={index === at}
-              aria-controls={`rx-panel-${index}`}
-              aria-label={kind === null ? undefined : `${kind.title} ${tab.count}`}
-              className={cx(styles.tab, index === at && styles.on)}
-              onClick={() => select(index)}
-            >
-              {tab.kind === 'all' ? (
+          return {
+            key: tab.kind,
+            id: `rx-tab-${index}`,
+            controls: `rx-panel-${index}`,
+            name: kind === null ? undefined : `${kind.title} ${tab.count}`,
+            label:
+              tab.kind === 'all' ? (
                 `All ${tab.count}`
               ) : (
-                <>
+                <span className={styles.kind}>
                   <ReactionImage reaction={tab.kind} size={20} />
                   <span>{tab.count}</span>
-                </>
-              )}
-            </button>
-          );
+                </span>
+              ),
+          };
         })}
-      </div>
+      />
     </div>
   );
 

@@ -4,8 +4,9 @@ import { tr } from '../../../core/tr';
 import { ChatData, type GifPick } from '../../../data/ChatData';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { TavPickerSearch, TavPickerTabs } from '../../../widgets/kit/TavPickerHead';
+import { TavPickerSearch } from '../../../widgets/kit/TavPickerHead';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { TavEmojiGrid } from '../../../widgets/pickers/TavEmojiGrid';
 import { TavStickerGrid } from '../../../widgets/pickers/TavStickerGrid';
 import { chatStr } from '../parts/chatRecord';
@@ -213,10 +214,10 @@ export function AttachSheet({
   return (
     <div className={styles.sheet}>
       <Tiles props={props} send={send} />
-      <TavPickerTabs
+      <TavTabStrip
         tabs={TABS.map((t) => ({ key: t, label: tr(LABELS[t]) }))}
-        on={tab}
-        onPick={setTab}
+        selected={TABS.indexOf(tab)}
+        onSelect={(i) => setTab(TABS[i]!)}
       />
       {tab === 'gifs' ? (
         <Gifs send={send} />

@@ -4,8 +4,8 @@ import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { PagedList } from '../../../widgets/common/PagedList';
-import { cx } from '../../../widgets/kit/cx';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavBarIcon } from '../kit/TavBarIcon';
@@ -105,20 +105,14 @@ export function OrdersScreen({ sales: salesAtFirst }: { sales: boolean }) {
     ) : undefined;
 
   const tabs = (
-    <div className={styles.tabs} role="tablist">
-      {[false, true].map((isSales) => (
-        <button
-          key={String(isSales)}
-          type="button"
-          role="tab"
-          aria-selected={sales === isSales}
-          className={cx(styles.tab, sales === isSales && styles.tabOn)}
-          onClick={() => pick(isSales)}
-        >
-          {isSales ? tr('Sales') : tr('Purchases')}
-        </button>
-      ))}
-    </div>
+    <TavTabStrip
+      tabs={[
+        { key: 'purchases', label: tr('Purchases') },
+        { key: 'sales', label: tr('Sales') },
+      ]}
+      selected={sales ? 1 : 0}
+      onSelect={(i) => pick(i === 1)}
+    />
   );
 
   return (

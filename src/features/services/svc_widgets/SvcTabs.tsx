@@ -1,4 +1,4 @@
-import { cx } from '../../../widgets/kit/cx';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import styles from './SvcTabs.module.css';
 
 export interface SvcTabsProps {
@@ -10,19 +10,11 @@ export interface SvcTabsProps {
 /** A scrolling row of text tabs for a top bar's bottom slot, started at the left. */
 export function SvcTabs({ labels, index, onSelect }: SvcTabsProps) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={cx(styles.tab, i === index && styles.on)}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TavTabStrip
+      tabs={labels.map((label, i) => ({ key: String(i), label }))}
+      selected={index}
+      onSelect={onSelect}
+      className={styles.tabs}
+    />
   );
 }

@@ -14,6 +14,7 @@ import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavCloudBand } from '../../../widgets/scroll_page/TavCloudBody';
@@ -240,22 +241,16 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
           />,
         ]}
         bottom={
-          <div className={styles.tabs} role="tablist">
-            {tabs.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                id={`story-archive-tab-${i}`}
-                aria-selected={tab === i}
-                aria-controls={`story-archive-panel-${i}`}
-                className={cx(styles.tab, tab === i && styles.tabOn)}
-                onClick={() => show(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TavTabStrip
+            tabs={tabs.map((label, i) => ({
+              key: label,
+              label,
+              id: `story-archive-tab-${i}`,
+              controls: `story-archive-panel-${i}`,
+            }))}
+            selected={tab}
+            onSelect={show}
+          />
         }
       />
       <div className={styles.band}>

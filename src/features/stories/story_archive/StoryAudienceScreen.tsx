@@ -9,6 +9,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { cx } from '../../../widgets/kit/cx';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
@@ -245,22 +246,16 @@ export function StoryAudienceScreen({ list }: { list: string }) {
       <TavPageBar
         title={tr('Story settings')}
         bottom={
-          <div className={page.tabs} role="tablist">
-            {labels.map((label, i) => (
-              <button
-                key={AUDIENCE_KINDS[i]}
-                type="button"
-                role="tab"
-                id={`story-audience-tab-${i}`}
-                aria-selected={tab === i}
-                aria-controls={`story-audience-panel-${i}`}
-                className={cx(page.tab, tab === i && page.tabOn)}
-                onClick={() => setTab(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TavTabStrip
+            tabs={labels.map((label, i) => ({
+              key: AUDIENCE_KINDS[i]!,
+              label,
+              id: `story-audience-tab-${i}`,
+              controls: `story-audience-panel-${i}`,
+            }))}
+            selected={tab}
+            onSelect={setTab}
+          />
         }
       />
       {AUDIENCE_KINDS.map((kind, i) => (

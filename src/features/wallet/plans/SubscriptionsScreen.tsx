@@ -6,7 +6,10 @@ import { tr } from '../../../core/tr';
 import { WalletData } from '../../../data/WalletData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { PagedList } from '../../../widgets/common/PagedList';
+import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
+import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { SwipeTabs } from '../../../widgets/swipe_tabs/SwipeTabs';
 import { WMembers } from '../../../widgets/wallet/WMembers';
 import { wText } from '../entries/wEntry';
@@ -42,32 +45,29 @@ function Subscriptions({ tab }: { tab: number }) {
   };
   return (
     <div className={styles.page} data-screen="SubscriptionsScreen">
-      <div className={styles.head}>
-        <TavPageBar
-          title={tr('Subscriptions')}
-          bottom={
-            <div className={styles.tabs} role="tablist">
-              {TABS.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === at}
-                  className={styles.tab}
-                  onClick={() => setAt(i)}
-                >
-                  {tr(label)}
-                </button>
-              ))}
+      <TavScrollPage
+        appBar={
+          <TavPageBar
+            title={tr('Subscriptions')}
+            bottom={
+              <TavTabStrip
+                tabs={TABS.map((label) => ({ key: label, label: tr(label) }))}
+                selected={at}
+                onSelect={setAt}
+              />
+            }
+          />
+        }
+        body={
+          <TavCloudBody>
+            <div className={styles.area}>
+              <SwipeTabs current={at} onSwitch={setAt}>
+                {TABS.map((_, i) => body(i))}
+              </SwipeTabs>
             </div>
-          }
-        />
-      </div>
-      <div className={styles.area}>
-        <SwipeTabs current={at} onSwitch={setAt}>
-          {TABS.map((_, i) => body(i))}
-        </SwipeTabs>
-      </div>
+          </TavCloudBody>
+        }
+      />
     </div>
   );
 }
