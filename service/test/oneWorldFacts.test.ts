@@ -214,3 +214,18 @@ describe('a fundraiser’s figures are its donors’', () => {
     expect(donors).toHaveLength(2);
   });
 });
+
+describe('the directory lists people who have a profile', () => {
+  it.each([1, 4])('every person member %i meets in it opens a profile', async (member) => {
+    const h = harness(() => NOW);
+    const token = await h.signIn(member);
+    const people = (await data(h, token, '/directory/users?offset=0')).data as Row[];
+    expect(people.length).toBeGreaterThan(0);
+    for (const person of people) {
+      const name = encodeURIComponent(String(person.user_name));
+      const res = await h.call('GET', `/users/by_username?username=${name}`, { token });
+      expect(res.status, String(person.user_name)).toBe(200);
+      expect((await envelope(res)).data.user_id).toBe(String(person.user_id));
+    }
+  });
+});

@@ -303,7 +303,7 @@ describe('live TV and the directory', () => {
   });
 
   it.each([
-    ['users', 'user_name', 2],
+    ['users', 'user_name', 1],
     ['pages', 'page_name', 2],
     ['groups', 'group_name', 3],
     ['events', 'event_id', 2],

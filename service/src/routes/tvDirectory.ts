@@ -24,6 +24,7 @@ tvDirectory.get('/tv', (c) =>
 tvDirectory.get('/tv/live', (c) => ok(c, TV.live));
 
 interface DirectoryFixture {
+  /** Names for the benchmark's long people directory only. */
   users: [name: string, first: string, last: string][];
   pages: [name: string, title: string, likes: number | null][];
   events: [id: number, title: string, start: string, location: string][];
@@ -45,6 +46,7 @@ const DIRECTORY = fixture<DirectoryFixture>('directory');
 type Row = Record<string, unknown>;
 
 function seed(members: Map<number, Member>): Record<string, Row[]> {
+  // The members themselves, so every person listed opens a profile.
   const people: Row[] = [...members.values()].map((m) => ({
     user_id: m.user_id,
     user_name: m.user_name,
@@ -52,9 +54,6 @@ function seed(members: Map<number, Member>): Record<string, Row[]> {
     user_lastname: m.user_lastname,
     user_picture: m.user_picture,
   }));
-  DIRECTORY.users.forEach(([user_name, user_firstname, user_lastname], i) =>
-    people.push({ user_id: 900 + i, user_name, user_firstname, user_lastname, user_picture: '' }),
-  );
   return {
     users: people,
     pages: DIRECTORY.pages.map(([page_name, page_title, likes], i) => ({
