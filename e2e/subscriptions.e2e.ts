@@ -183,6 +183,60 @@ describe('the subscriptions page', () => {
       .toBe(0);
   });
 
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'the tabs sit under the cloud edge, and the coupon slider shows its value while held (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      const ne = lang === 'ne';
+      await open(page, ANJALI, '/wallet/subscriptions?tab=2', { lang, theme });
+      await shownTab(page).getByText('TREK20').waitFor();
+      // The edge's band hangs 20 px under the bar, and the tab bodies start below it.
+      const band = screen(page).locator('[data-cloud-band]');
+      expect(await band.count()).toBe(1);
+      const [bandBox, tabsBox] = await Promise.all([
+        band.boundingBox(),
+        shownTab(page).boundingBox(),
+      ]);
+      expect(Math.round(bandBox!.height)).toBe(20);
+      expect(Math.round(tabsBox!.y - (bandBox!.y + bandBox!.height))).toBe(0);
+
+      await shownTab(page)
+        .getByRole('button', { name: ne ? 'नयाँ कुपन' : 'New coupon' })
+        .click();
+      const sheet = page.getByRole('dialog');
+      const slider = sheet.getByRole('slider');
+      const label = sheet.locator('[data-coupon-slider] span');
+      await slider.waitFor();
+      await settled(page);
+      const shown = () => label.evaluate((el) => getComputedStyle(el).opacity);
+      expect(await shown()).toBe('0');
+      const box = (await slider.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const middle = async () => {
+        const at = (await label.boundingBox())!;
+        return at.x + at.width / 2;
+      };
+      // Held at the far left: 1 %, over the thumb's middle 8 px in.
+      await page.mouse.move(box.x + 1, y);
+      await page.mouse.down();
+      await expect.poll(shown).toBe('1');
+      expect(await label.innerText()).toBe('1%');
+      expect(Math.abs((await middle()) - (box.x + 8))).toBeLessThan(3);
+      await page.mouse.move(box.x + box.width - 1, y, { steps: 8 });
+      await expect.poll(() => label.innerText()).toBe('100%');
+      expect(Math.abs((await middle()) - (box.x + box.width - 8))).toBeLessThan(3);
+      await sheet.getByText('100% off').waitFor();
+      await settled(page);
+      await screenshot(page, `subscriptions-coupon-slider-${lang}-${theme}`);
+      await page.mouse.up();
+      await expect.poll(shown).toBe('0');
+    },
+  );
+
   test('the service’s switches hide a price field, and without badge requests the card is only a note', async () => {
     const { page } = phone;
     await service.settings({
