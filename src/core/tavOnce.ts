@@ -220,8 +220,8 @@ function settled(record: TavOnceRecord, answer: Json | null): void {
   }
 }
 
-/** Keys a form's own tap went under in this run: that form tells how they ended. */
-const formSent = new Set<string>();
+/** Keys a form's own tap is out under now: that form tells how they end. */
+const formOut = new Map<string, number>();
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -292,7 +292,6 @@ export const TavOnce = {
       hold.key = fresh;
       if (hold.left === fresh) hold.left = undefined;
       hold.path = path;
-      formSent.add(fresh);
     }
     const tried = reuse && earlier !== undefined ? triedBefore(earlier, body) : [];
     const record: TavOnceRecord =
@@ -317,10 +316,14 @@ export const TavOnce = {
     else secrets.delete(record.key);
     if (hold === undefined) return TavOnce.send(record, api);
     hold.own++;
+    formOut.set(record.key, (formOut.get(record.key) ?? 0) + 1);
     try {
       return await TavOnce.send(record, api);
     } finally {
       hold.own--;
+      const left = (formOut.get(record.key) ?? 1) - 1;
+      if (left > 0) formOut.set(record.key, left);
+      else formOut.delete(record.key);
     }
   },
 
@@ -405,9 +408,9 @@ export const TavOnce = {
     }
   },
 
-  /** Whether a form's own tap went under `key` in this run, so that the form tells its end. */
+  /** Whether a form's own tap is out under `key` now, so that the form tells its end. */
   toldByForm(key: string): boolean {
-    return formSent.has(key);
+    return formOut.has(key);
   },
 
   /** The keys whose tries are out now. */
