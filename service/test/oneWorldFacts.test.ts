@@ -90,11 +90,11 @@ describe('a Pro package is one fact', () => {
 
 describe('a group is told as the group itself tells it', () => {
   it.each([
-    ["Home's suggestion strip", () => '/feed/strips', 'groups', 1],
-    ["Home's suggestion strip", () => '/feed/strips', 'groups', 3],
-    ['a profile’s groups', (id: number) => `/users/${id}/groups`, null, 1],
-    ['a profile’s groups', (id: number) => `/users/${id}/groups`, null, 3],
-  ] as const)('%s, for member %i', async (_name, path, key, member) => {
+    ["Home's suggestion strip", 1, () => '/feed/strips', 'groups'],
+    ["Home's suggestion strip", 3, () => '/feed/strips', 'groups'],
+    ['a profile’s groups', 1, (id: number) => `/users/${id}/groups`, null],
+    ['a profile’s groups', 3, (id: number) => `/users/${id}/groups`, null],
+  ] as const)('%s, for member %i', async (_name, member, path, key) => {
     const h = harness(() => NOW);
     const token = await h.signIn(member);
     const answer = (await data(h, token, path(member))).data;
@@ -150,30 +150,37 @@ describe('a friend request waiting is no suggestion', () => {
   );
 
   it.each([
-    ['a member', 1, 4],
-    ['a member', 1, 5],
-  ])('adding %s who asked first makes friends, and no request is left', async (_n, me, them) => {
-    const h = harness(() => NOW);
-    const token = await h.signIn(me);
-    const asked = ((await data(h, token, '/people/requests')).data as Row[]).map((p) => p.user_id);
-    expect(asked).toContain(String(them));
-    const res = await h.call('POST', '/user/connect', {
-      token,
-      body: { do: 'friend-add', id: String(them) },
-    });
-    expect((await envelope(res)).data).toMatchObject({ we_friends: true, i_request: false });
-    const after = ((await data(h, token, '/people/requests')).data as Row[]).map((p) => p.user_id);
-    const sent = ((await data(h, token, '/people/requests/sent')).data as Row[]).map(
-      (p) => p.user_id,
-    );
-    expect(after).not.toContain(String(them));
-    expect(sent).not.toContain(String(them));
-    const other = await h.signIn(them);
-    const theirs = ((await data(h, other, '/people/requests/sent')).data as Row[]).map(
-      (p) => p.user_id,
-    );
-    expect(theirs).not.toContain(String(me));
-  });
+    [1, 4],
+    [1, 5],
+  ])(
+    'member %i adding member %i, who asked first, makes friends and leaves no request',
+    async (me, them) => {
+      const h = harness(() => NOW);
+      const token = await h.signIn(me);
+      const asked = ((await data(h, token, '/people/requests')).data as Row[]).map(
+        (p) => p.user_id,
+      );
+      expect(asked).toContain(String(them));
+      const res = await h.call('POST', '/user/connect', {
+        token,
+        body: { do: 'friend-add', id: String(them) },
+      });
+      expect((await envelope(res)).data).toMatchObject({ we_friends: true, i_request: false });
+      const after = ((await data(h, token, '/people/requests')).data as Row[]).map(
+        (p) => p.user_id,
+      );
+      const sent = ((await data(h, token, '/people/requests/sent')).data as Row[]).map(
+        (p) => p.user_id,
+      );
+      expect(after).not.toContain(String(them));
+      expect(sent).not.toContain(String(them));
+      const other = await h.signIn(them);
+      const theirs = ((await data(h, other, '/people/requests/sent')).data as Row[]).map(
+        (p) => p.user_id,
+      );
+      expect(theirs).not.toContain(String(me));
+    },
+  );
 });
 
 describe('a fundraiser’s figures are its donors’', () => {
