@@ -178,7 +178,7 @@ export function LoopAudioScreen({ soundKey }: { soundKey: string }) {
         recordRef.current = next;
         return next;
       });
-      tavToast(now ? tr('Saved') : tr('Removed from Saved'));
+      tavToast(now ? tr('Saved', { context: 'done' }) : tr('Removed from Saved'));
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;
       if (open.current) tavToast(failure.message);

@@ -62,7 +62,7 @@ async function menu(card: WatchCard, shown: () => boolean = () => true): Promise
     if (!(await tavMember('to save videos'))) return;
     try {
       await CommerceData.postAction(card.id, 'save');
-      if (shown()) tavToast(tr('Saved'));
+      if (shown()) tavToast(tr('Saved', { context: 'done' }));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (shown()) tavToast(error.message);

@@ -109,7 +109,7 @@ export function DevAppForm({ id }: { id: string | null }) {
     if (saving || !loaded || failed !== null) return;
     setSaving(true);
     const done = await tavRun(alive, () => DevData.save(id, saveBody(form)), {
-      done: editing ? tr('Saved') : tr('Your app is ready'),
+      done: editing ? tr('Saved', { context: 'done' }) : tr('Your app is ready'),
     });
     if (!alive()) return;
     setSaving(false);
