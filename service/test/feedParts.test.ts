@@ -51,8 +51,9 @@ describe('POST /user/connect from the shelves', () => {
         .data;
     await send('group-join', '1');
     expect(await send('group-leave', '1')).toEqual({ i_joined: false });
-    expect(await send('friend-add', '4')).toEqual({ we_friends: false, i_request: true });
-    expect(await send('friend-cancel', '4')).toEqual({ we_friends: false, i_request: false });
+    // Prakash has not asked Sita (Bikash has: adding him would answer his request).
+    expect(await send('friend-add', '6')).toEqual({ we_friends: false, i_request: true });
+    expect(await send('friend-cancel', '6')).toEqual({ we_friends: false, i_request: false });
     expect(await send('follow', '4')).toMatchObject({ i_follow: true });
   });
 

@@ -134,7 +134,8 @@ describe("a member's videos, pages, groups and events", () => {
     ['pages of Sita', '/users/1/pages', 2, false],
     ['events Ram keeps to himself', '/users/2/events', 0, true],
     ['pages Anjali keeps to herself', '/users/3/pages', 0, true],
-    ['groups of Anjali', '/users/3/groups', 1, false],
+    // Every group that lists her among its members, the secret one apart.
+    ['groups of Anjali', '/users/3/groups', 10, false],
   ])('lists the %s', async (_name, path, count, hidden) => {
     const res = await harness().call('GET', path);
     const answer = await res.json();
