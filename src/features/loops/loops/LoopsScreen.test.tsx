@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Api } from '../../../core/Api';
+import { Api, ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { StoriesData } from '../../../data/StoriesData';
@@ -46,4 +46,12 @@ describe('the Loops screen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     },
   );
+
+  test('a feed that could not start says why and offers no retry', async () => {
+    const why = 'No connection. Check your internet and try again.';
+    vi.spyOn(StoriesData, 'loops').mockRejectedValue(new ApiError(0, why));
+    render(<LoopsScreen start={null} />);
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });

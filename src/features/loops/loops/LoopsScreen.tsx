@@ -76,8 +76,6 @@ function LoopFeed({
     };
   }, [model, following, startId]);
 
-  const offline = model.offline && model.items.length === 0;
-
   const onScroll = (): void => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
@@ -110,23 +108,14 @@ function LoopFeed({
     } else {
       body = (
         <div className={styles.centre}>
-          {offline ? (
-            <EmptyState
-              icon="wifi-off"
-              title={tr('No connection. Check your internet and try again.')}
-              actionLabel={tr('Try again')}
-              onAction={() => model.again()}
-            />
-          ) : (
-            <EmptyState
-              icon="reels"
-              title={
-                model.error ??
-                (following ? tr('No Loops from people you follow yet') : tr('No Loops yet'))
-              }
-              text={following ? 'Follow people and Pages, or see For you.' : undefined}
-            />
-          )}
+          <EmptyState
+            icon="reels"
+            title={
+              model.error ??
+              (following ? tr('No Loops from people you follow yet') : tr('No Loops yet'))
+            }
+            text={following ? 'Follow people and Pages, or see For you.' : undefined}
+          />
         </div>
       );
     }

@@ -37,25 +37,16 @@ function feed(answers: (LoopFeedPage | Error)[]) {
 
 describe('a feed that could not start', () => {
   it.each([
-    ['no connection', new ApiError(0, 'No connection'), true],
-    ['a busy service', new ApiError(503, 'Busy'), false],
-  ])('tells whether %s stopped it', async (_name, failure, offline) => {
-    const { model } = feed([failure]);
+    ['no connection', new ApiError(0, 'No connection')],
+    ['a busy service', new ApiError(503, 'Busy')],
+  ])('ends on %s with its message, and asks nothing more', async (_name, failure) => {
+    const { model, asked } = feed([failure, { items: [reel(1)], more: true, offset: 0 }]);
     await model.more();
-    expect([model.ended, model.error, model.offline]).toEqual([true, failure.message, offline]);
-  });
-
-  it('asks again from the start, once, and not when it shows loops', async () => {
-    const { model, asked } = feed([
-      new ApiError(0, 'No connection'),
-      { items: [reel(1)], more: true, offset: 0 },
-    ]);
+    expect([model.ended, model.error]).toEqual([true, failure.message]);
     await model.more();
-    model.again();
-    await vi.waitFor(() => expect(model.items).toHaveLength(1));
-    expect([model.error, model.offline, model.ended]).toEqual([null, false, false]);
-    model.again();
-    expect(asked.map((a) => a.offset)).toEqual([0, 0]);
+    model.turnTo(0);
+    expect(asked).toHaveLength(1);
+    expect(model.items).toEqual([]);
   });
 });
 

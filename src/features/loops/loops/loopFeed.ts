@@ -38,8 +38,6 @@ export class LoopFeedModel extends Notifier {
   loading = false;
   ended = false;
   error: string | null = null;
-  /** The last failure was for want of a network. */
-  offline = false;
   closed = false;
 
   constructor(private readonly ask: LoopPageAsk) {
@@ -91,23 +89,12 @@ export class LoopFeedModel extends Notifier {
       if (!(error instanceof ApiError)) throw error;
       if (this.closed) return;
       this.error = error.message;
-      this.offline = error.status === 0;
       this.ended = true;
     } finally {
       this.loading = false;
       if (!this.closed) this.changed();
     }
     if (again) await this.more();
-  }
-
-  /** A feed that could not start asks again; one that shows loops keeps them. */
-  again(): void {
-    if (this.closed || this.items.length > 0 || this.error === null) return;
-    this.error = null;
-    this.offline = false;
-    this.ended = false;
-    this.empties = 0;
-    void this.more();
   }
 
   /** The pager's new current page; near the end the next page is asked for. */
