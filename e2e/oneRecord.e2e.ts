@@ -30,28 +30,42 @@ const back = (page: Page) =>
 const ANJALI = 3;
 
 describe('one record, one truth on screen', () => {
-  test("a Page's head takes its new rating from a review written on its reviews screen", async () => {
+  test("a Page's head takes its new rating from a review written from its own head", async () => {
     const { page } = phone;
     await open(page, '/pages/1?tab=reviews', { member: ANJALI });
     const head = top(page)
       .getByRole('button', { name: /Reviews/ })
       .first();
     await expect.poll(() => head.innerText(), { timeout: 20_000 }).toContain('4.3');
+    await top(page).getByRole('button', { name: 'Write a review' }).first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').fill('The queue moved slowly today.');
+    await sheet.getByRole('radio').nth(0).click();
+    await sheet.getByRole('button', { name: 'Publish' }).click();
+    // 5, 4, 3 and 5 stars, and now 1: the page reloads, and the head and the summary say so.
+    await expect.poll(() => head.innerText()).toContain('3.6');
+    await expect.poll(() => top(page).getByText('5 reviews', { exact: true }).count()).toBe(1);
+    await settled(page);
+    await screenshot(page, 'one-record-review');
+  });
+
+  test('a review written on the reviews screen asks the service for nothing but itself', async () => {
+    const { page } = phone;
+    await open(page, '/pages/1?tab=reviews', { member: ANJALI });
     await top(page).getByRole('button', { name: 'All reviews' }).click();
     const screen = page.locator('[data-screen=ReviewsScreen]').last();
     await expect.poll(() => screen.locator('article').count(), { timeout: 15_000 }).toBe(4);
+    await service.clearRequests();
     await screen.getByRole('button', { name: 'Write a review' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('textbox').fill('The queue moved slowly today.');
     await sheet.getByRole('radio').nth(0).click();
     await sheet.getByRole('button', { name: 'Publish' }).click();
     await expect.poll(() => screen.locator('article').count()).toBe(5);
-    await back(page);
-    // 5, 4, 3 and 5 stars, and now 1: the head and the tab's summary both say so.
-    await expect.poll(() => head.innerText()).toContain('3.6');
-    await expect.poll(() => top(page).getByText('5 reviews', { exact: true }).count()).toBe(1);
     await settled(page);
-    await screenshot(page, 'one-record-review');
+    const asked = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(asked).toContain('POST /pages/1/reviews');
+    expect(asked).not.toContain('GET /pages/1');
   });
 
   test('a person blocked from their profile is listed under Settings, Blocked people', async () => {

@@ -1,5 +1,8 @@
 import { Api, type Json } from '../core/Api';
+import { TavCache } from '../core/TavCache';
+import { TavOutbox } from '../core/TavOutbox';
 import { TavRecords } from '../core/TavRecords';
+import { TavOnce } from '../core/tavOnce';
 import { TavSound } from '../core/TavSound';
 import { RecordingHttp, line, ok, recordingApi, refused, type Reply } from '../test/RecordingHttp';
 import { Communities } from './Communities';
@@ -18,8 +21,6 @@ interface Case {
   /** The method, path and query, as `line` writes them. */
   sent: string;
   body?: unknown;
-  /** A read that follows the write, to take the record's new state. */
-  then?: string;
   /** "list" answers LIST and expects [ITEM]; "map" and "answer" answer ITEM. */
   gives: 'list' | 'map' | 'answer' | { reply: Reply; result: unknown };
 }
@@ -98,7 +99,6 @@ const cases: Case[] = [
     call: (c) => c.addReview('group', '4', 4, 'राम्रो समूह'),
     sent: 'POST /groups/4/reviews',
     body: { rating: 4, review: 'राम्रो समूह' },
-    then: 'GET /groups/4',
     gives: { reply: ok({}, { message: 'Thanks for the review' }), result: 'Thanks for the review' },
   },
   {
@@ -106,7 +106,6 @@ const cases: Case[] = [
     call: (c) => c.addReview('page', '1', 5, 'Best momo'),
     sent: 'POST /pages/1/reviews',
     body: { rating: 5, review: 'Best momo' },
-    then: 'GET /pages/1',
     gives: { reply: ok({}), result: 'Your review has been published' },
   },
   {
@@ -223,7 +222,7 @@ beforeEach(() => {
 });
 
 describe('Communities requests', () => {
-  it.each(cases)('$name', async ({ call, sent, body = null, then, gives }) => {
+  it.each(cases)('$name', async ({ call, sent, body = null, gives }) => {
     const reply = typeof gives === 'object' ? gives.reply : ok(gives === 'list' ? LIST : ITEM);
     const result =
       typeof gives === 'object'
@@ -235,8 +234,7 @@ describe('Communities requests', () => {
             : ANSWER;
     http.script(reply);
     await expect(call(communities)).resolves.toEqual(result);
-    await vi.waitFor(() => expect(http.sent).toHaveLength(then === undefined ? 1 : 2));
-    expect(http.sent.map(line)).toEqual(then === undefined ? [sent] : [sent, then]);
+    expect(http.sent.map(line)).toEqual([sent]);
     expect(http.sent[0]!.body).toEqual(body);
   });
 
@@ -312,8 +310,8 @@ describe('Communities.edit', () => {
   });
 
   it.each([
-    ['a 401 signs the member out, as through Api', 401, 1],
-    ['a 403 does not', 403, 0],
+    ['a 401 leaves the member signed in', 401, 0],
+    ['a 403 likewise', 403, 0],
   ])('fails with its message: %s', async (_name, status, signedOut) => {
     const onUnauthorized = vi.fn();
     communities.api.onUnauthorized = onUnauthorized;
@@ -337,22 +335,6 @@ describe('Communities.connect', () => {
     expect(connect).toHaveBeenCalledWith(action, expect.any(Promise));
     expect(line(http.last)).toBe('POST /user/connect');
     expect(http.last.body).toEqual(body);
-  });
-
-  it('asks a join whose answer was lost again under its key: taken once, never told failed', async () => {
-    vi.useFakeTimers();
-    try {
-      http.script('fail', ok({}));
-      const joined = communities.connect('group-join', '4');
-      await vi.advanceTimersByTimeAsync(1500);
-      await expect(joined).resolves.toBeUndefined();
-      const keys = http.sent.map((r) => r.headers['x-idempotency-key']);
-      expect(keys).toHaveLength(2);
-      expect(keys[0]).toEqual(expect.any(String));
-      expect(keys[1]).toBe(keys[0]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('passes a refusal on', async () => {
@@ -379,12 +361,59 @@ describe('Communities.connect', () => {
     expect(TavRecords.i.get('group:4')).toEqual(shown);
   });
 
-  it('takes the rating the service works out after a review', async () => {
-    TavRecords.i.clear();
-    http.on('GET /pages/1', ok({ ...ITEM, page_rate: '4.4', reviews_count: 5 }));
+  it('asks nothing more after a review than the review itself', async () => {
+    http.on('GET /pages/1', ok(ITEM));
     await communities.addReview('page', '1', 5, 'Best momo');
-    await vi.waitFor(() =>
-      expect(TavRecords.i.get('page:1')).toEqual({ page_rate: '4.4', reviews_count: 5 }),
-    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.sent.map(line)).toEqual(['POST /pages/1/reviews']);
   });
+});
+
+describe('Communities writes under the outgoing queue', () => {
+  beforeEach(() => {
+    TavCache.reset();
+    Api.reset();
+    TavOutbox.reset();
+    TavOutbox.member = () => ({});
+    Api.i.client = http;
+    Api.i.token = 'tok-sita';
+    Api.i.xLang = 'en';
+    Api.i.outbox = TavOutbox.i;
+    communities = new Communities(Api.i);
+  });
+
+  afterEach(() => {
+    TavOutbox.reset();
+    Api.reset();
+  });
+
+  it.each<[string, () => Promise<unknown>, Json]>([
+    ['page like', () => communities.connect('page-like', '8'), { kind: 'like', target: 'page:8' }],
+    [
+      'page unlike',
+      () => communities.connect('page-unlike', '8'),
+      { kind: 'like', target: 'page:8' },
+    ],
+    ['post onto a group', () => communities.post(group, '4', 'Ride on Saturday'), { kind: 'post' }],
+  ])('a %s whose answer is lost waits in the queue, tried once now', async (_name, write, item) => {
+    http.script('fail');
+    await write();
+    expect(http.sent).toHaveLength(1);
+    expect(TavOutbox.i.mine).toEqual([expect.objectContaining(item)]);
+    expect(TavOnce.mine()).toEqual([]);
+  });
+
+  it.each(['group-join', 'event-go', 'group-invite'])(
+    'a %s whose answer is lost fails at once: one try, no key, nothing kept',
+    async (action) => {
+      http.script('fail');
+      await expect(communities.connect(action, '4', { uid: '3' })).rejects.toMatchObject({
+        status: 0,
+      });
+      expect(http.sent).toHaveLength(1);
+      expect(http.sent[0]!.headers['x-idempotency-key']).toBeUndefined();
+      expect(TavOutbox.i.items).toEqual([]);
+      expect(TavOnce.mine()).toEqual([]);
+    },
+  );
 });

@@ -29,7 +29,6 @@ const JOINED = [
   'event_going',
   'event_interested',
 ];
-const RATED = (handle: string) => [`${handle}_rate`, 'reviews_count'];
 
 /** The named fields the record has; absent ones are left to the views' own records. */
 function _picked(record: Json, names: readonly string[]): Json {
@@ -161,11 +160,6 @@ export class Communities {
   ): Promise<string> {
     const path = Communities.reviewPath(handle, nodeId);
     const answer = await TavOnce.post('node-review', path, { rating, review }, api);
-    // The head's rating is the service's to work out: every view of the node takes it anew.
-    this.get({ tab: `${handle}s`, handle }, nodeId, api).then(
-      (node) => TavRecords.i.fill(TavRecords.key(handle, nodeId), _picked(node, RATED(handle))),
-      () => undefined,
-    );
     return given(answer.message) ? text(answer.message) : tr('Your review has been published');
   }
 
@@ -197,9 +191,8 @@ export class Communities {
         path: `/${tavSeg(kind.tab)}/${tavSeg(id)}`,
         query: { edit: section },
         json: body,
+        // A 401 here fails like any other refusal: this PUT signs nobody out.
         timeoutMs: PUT_LIMIT,
-        // A refused token ends the session here as it does through `Api`.
-        signsOut: true,
       },
       api,
     );
@@ -227,8 +220,8 @@ export class Communities {
     const key = handle === undefined ? null : TavRecords.key(handle, id);
     if (key !== null && shows) TavRecords.i.update(key, _picked(shows.after, JOINED));
     try {
-      // A lost answer is asked again under the tap's key: a join taken is never told as failed.
-      await tavSoundConnect(action, TavOnce.post('connect', '/user/connect', body, api));
+      // A page like goes by the outgoing queue's rules; every other action is sent once, at once.
+      await tavSoundConnect(action, api.post('/user/connect', body));
     } catch (error) {
       if (key !== null && shows) TavRecords.i.update(key, _picked(shows.before, JOINED));
       throw error;
@@ -250,15 +243,10 @@ export class Communities {
     return given(answer.message) ? text(answer.message) : tr('Thanks for your report');
   }
 
-  /** Posts onto a page, group or event (the share sheet). */
+  /** Posts onto a page, group or event (the share sheet): a queued write of kind "post". */
   async post(kind: NodeKindLike, nodeId: string, message: string, api: Api = this.api) {
     return Api.map(
-      await TavOnce.post(
-        'node-post',
-        '/posts',
-        { handle: kind.handle, id: nodeId, message, privacy: 'public' },
-        api,
-      ),
+      await api.post('/posts', { handle: kind.handle, id: nodeId, message, privacy: 'public' }),
     );
   }
 
