@@ -104,8 +104,6 @@ const MONEY_WRITES: readonly [string, RegExp][] = [
   ['sellback', /^$/],
   ['thread', /^$/],
   ['review', /^$/],
-  // A like, join or going a reload cut off has no page of its own: it is asked at start.
-  ['connect', /^$/],
 ];
 let moneyAskedFor = '';
 

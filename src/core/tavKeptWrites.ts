@@ -20,7 +20,6 @@ export const KEPT_WRITES: readonly [string, RegExp][] = [
   ['invitation', /^$/],
   ['listing', /^$/],
   ['merit', /^$/],
-  ['node-post', /^$/],
   ['node-review', /^$/],
   ['plan', /^$/],
   ['product', /^$/],

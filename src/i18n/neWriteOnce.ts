@@ -84,8 +84,6 @@ export const neWriteOnce: NeMap = {
   "Your story wasn't posted: %s": 'तपाईंको स्टोरी पोस्ट भएन: %s',
   'Your highlight was created.': 'तपाईंको हाइलाइट बन्यो।',
   "Your highlight wasn't created: %s": 'तपाईंको हाइलाइट बनेन: %s',
-  'Your post was shared.': 'तपाईंको पोस्ट सेयर भयो।',
-  "Your post wasn't shared: %s": 'तपाईंको पोस्ट सेयर भएन: %s',
   'Your listing was posted.': 'तपाईंको सूची पोस्ट भयो।',
   "Your listing wasn't posted: %s": 'तपाईंको सूची पोस्ट भएन: %s',
   'Your product was listed.': 'तपाईंको सामान सूचीमा राखियो।',

@@ -75,9 +75,7 @@ describe('every write kept until its outcome is known is told after a reload', (
     expect(start).toBeDefined();
     // A page that start leaves the write to must ask it itself.
     if (start !== undefined && start[1].source !== '^$') expect(onScreens().has(intent)).toBe(true);
-    // And it is told in words of its own, not the words of any write; a join, like or going
-    // shares one intent, and so the general words.
-    if (intent === 'connect') return;
+    // And it is told in words of its own, not the words of any write.
     expect(tavLeftTexts(intent).sent).not.toBe(tavLeftTexts('').sent);
     expect(tavLeftTexts(intent).refused('x')).not.toBe(tavLeftTexts('').refused('x'));
   });
@@ -149,7 +147,6 @@ describe('a write whose every answer was lost, told after the restart', () => {
   const lost = async (write: () => Promise<unknown>) =>
     expect(await unanswered(write)).toBeInstanceOf(TavUnsure);
 
-  const kind = { tab: 'pages', handle: 'page' };
   const WRITES: [string, () => Promise<unknown>][] = [
     ['article', () => NewsApi.save({ title: 'Bandh in Birgunj' }, 'submit')],
     ['artifact', () => TolmoApi.saveArtifact({ kind: 'code', title: 'Dal bhat', conv: '4' })],
@@ -161,7 +158,6 @@ describe('a write whose every answer was lost, told after the restart', () => {
     ['invitation', () => SettingsApi.newInvitation()],
     ['listing', () => CommerceData.postListing('offer', { title: 'Rice 25 kg', price: 1900 })],
     ['merit', () => WalletData.sendMerits('helpful', 'Thanks', [{ id: '2', value: 1 }])],
-    ['node-post', () => Communities.i.post(kind, '7', 'Meeting at six', Api.i)],
     ['node-review', () => Communities.i.addReview('page', '7', 5, 'Quick answers', Api.i)],
     ['plan', () => WalletData.addPlan({ title: 'Fan', price: 100, period: 'month' })],
     ['product', () => CommerceData.sell({ name: 'Dhaka topi', price: 600 }, '', { handle: 'me' })],
@@ -190,7 +186,7 @@ describe('a write whose every answer was lost, told after the restart', () => {
 
   it.each([
     ['blog', WRITES[2]![1]],
-    ['ticket-reply', WRITES[16]![1]],
+    ['ticket-reply', WRITES[15]![1]],
   ] as const)(
     'a %s refused at the restart is told with the refusal and forgotten',
     async (intent, write) => {

@@ -132,12 +132,6 @@ export function tavLeftTexts(intent: string, path = ''): TavLeftTexts {
         refused: (message) => tr("Your highlight wasn't created: %s", [message]),
         unsure: tr(STILL_OPEN),
       };
-    case 'node-post':
-      return {
-        sent: tr('Your post was shared.'),
-        refused: (message) => tr("Your post wasn't shared: %s", [message]),
-        unsure: tr(STILL_OPEN),
-      };
     case 'listing':
       return {
         sent: tr('Your listing was posted.'),
