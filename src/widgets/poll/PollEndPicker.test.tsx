@@ -94,7 +94,8 @@ describe('picking an end', () => {
 
   async function choose(day: string, time: string) {
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
-    await pickInSheet({ day, time });
+    await pickInSheet({ day });
+    await pickInSheet({ time });
   }
 
   it('refuses a time less than five minutes ahead', async () => {
@@ -117,19 +118,43 @@ describe('picking an end', () => {
     picker();
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
     await datePickSheet();
-    // The member dawdles four minutes over the picker: 23:04 is still too soon.
+    // The member dawdles four minutes over the pickers: 23:03 is still too soon.
     vi.setSystemTime(new Date(2026, 11, 21, 23, 2));
-    await pickInSheet({ day: '2026-12-21', time: '23:03' });
+    await pickInSheet({ day: '2026-12-21' });
+    await pickInSheet({ time: '23:03' });
     await waitFor(() => expect(toasts).toEqual(['Pick a time later than now']));
   });
 
-  it('changes nothing when cancelled', async () => {
+  it.each<[string, boolean]>([
+    ['the date picker', false],
+    ['the time picker', true],
+  ])('changes nothing when %s is cancelled', async (_case, dayFirst) => {
     picker(72);
     fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
+    if (dayFirst) await pickInSheet({ day: '2026-12-24' });
     await cancelSheet();
     await waitFor(() => expect(TavSheets.i.open).toHaveLength(0));
     expect(onChanged).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
+  });
+
+  it('asks for the day first, then for the time of day in a picker of its own', async () => {
+    picker();
+    fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
+    const days = await datePickSheet();
+    expect(document.querySelector('[data-date-pick]')?.getAttribute('data-date-pick')).toBe('date');
+    expect(days.queryByRole('combobox', { name: 'Hour' })).toBeNull();
+    await pickInSheet({ day: '2026-12-23' });
+    const times = await datePickSheet();
+    expect(document.querySelector('[data-date-pick]')?.getAttribute('data-date-pick')).toBe('time');
+    expect(times.queryByRole('combobox', { name: 'Year' })).toBeNull();
+    // Without an end the time opens on now.
+    expect(times.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('22');
+    expect(times.getByRole<HTMLSelectElement>('combobox', { name: 'Minute' }).value).toBe('58');
+    await pickInSheet({ time: '09:15' });
+    await waitFor(() =>
+      expect(onChanged).toHaveBeenCalledWith(null, new Date(2026, 11, 23, 9, 15, 0)),
+    );
   });
 
   it('opens on the chosen end, offers today to a year ahead, and takes it again on Done', async () => {
@@ -138,10 +163,12 @@ describe('picking an end', () => {
     fireEvent.click(screen.getByRole('button', { name: pollEndLabel(end) }));
     const sheet = await datePickSheet();
     expect(await pickedDay()).toBe('2027-02-03');
-    expect(sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('9');
-    expect(sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Minute' }).value).toBe('30');
     const years = [...sheet.getByRole<HTMLSelectElement>('combobox', { name: 'Year' }).options];
     expect(years.map((y) => y.value)).toEqual(['2026', '2027']);
+    await pickInSheet({});
+    const times = await datePickSheet();
+    expect(times.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('9');
+    expect(times.getByRole<HTMLSelectElement>('combobox', { name: 'Minute' }).value).toBe('30');
     await pickInSheet({});
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(null, end));
   });

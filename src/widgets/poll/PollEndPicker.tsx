@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../../core/tr';
 import { tavToast } from '../common/tavToast';
 import { TavPills } from '../pills/TavPills';
-import { atTimeKey, parseDayKey } from '../date_pick/datePickModel';
+import { parseDayKey } from '../date_pick/datePickModel';
 import { pickTavDate } from '../date_pick/pickTavDate';
 import {
   POLL_DATE_PILL,
@@ -12,7 +12,6 @@ import {
   pollEndFields,
   pollEndLabel,
   pollEndSelected,
-  pollTime,
 } from './pollEnd';
 import styles from './PollEndPicker.module.css';
 
@@ -39,18 +38,26 @@ export function PollEndPicker({ hours, end, onChanged }: PollEndPickerProps) {
     // The five minutes count from here, not from when the time is picked.
     const began = new Date();
     const range = pollDateRange(began, end);
-    const day = parseDayKey(range.open);
-    const last = parseDayKey(range.max);
-    const picked = await pickTavDate({
-      mode: 'datetime',
-      value: day ? atTimeKey(day, pollTime(end ?? began)) : null,
+    const day = await pickTavDate({
+      mode: 'date',
+      value: parseDayKey(range.open),
       min: parseDayKey(range.min),
-      max: last ? atTimeKey(last, '23:59') : null,
-      title: tr('Poll ends'),
+      max: parseDayKey(range.max),
     });
-    if (picked === undefined || !mounted.current) return;
+    if (day === undefined || !mounted.current) return;
+    const time = await pickTavDate({ mode: 'time', value: end ?? began });
+    if (time === undefined) return;
+    const picked = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      time.getHours(),
+      time.getMinutes(),
+      0,
+      0,
+    );
     if (pollEndAccepts(picked, began)) onChanged(null, picked);
-    else tavToast('Pick a time later than now');
+    else if (mounted.current) tavToast('Pick a time later than now');
   };
 
   const labels = [...POLL_END_CHOICES.map((choice) => choice.label), pollEndLabel(end)];

@@ -39,9 +39,6 @@ const two = (n: number): string => String(n).padStart(2, '0');
 export const pollDay = (date: Date): string =>
   `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
-/** A local time of day as the time input writes it, HH:MM. */
-export const pollTime = (date: Date): string => `${two(date.getHours())}:${two(date.getMinutes())}`;
-
 /** Whether a picked end is late enough, counted from when the picking began. */
 export const pollEndAccepts = (picked: Date, began: Date): boolean =>
   picked.getTime() > began.getTime() + POLL_END_LEAD_MS;
