@@ -186,6 +186,14 @@ describe('the share sheet', () => {
     expect(icon.style.color).toBe('var(--tav-brand-ink)');
   });
 
+  it("previews the item on the kit's fill card with its own corners of 20", () => {
+    open(tavShareItem({ kind: 'link', url: 'https://tavelo.example/x', title: 'A page' }));
+    const card = document
+      .querySelector<HTMLElement>('[data-share-thumb]')!
+      .closest<HTMLElement>('[style*="border-radius"]')!;
+    expect(card.style.borderRadius).toBe('20px');
+  });
+
   describe('between its views', () => {
     const heights: Record<string, number> = { main: 610, repost: 330 };
     let animate: ReturnType<typeof vi.fn>;

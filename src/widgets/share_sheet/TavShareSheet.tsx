@@ -412,7 +412,7 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
 
   const data = TavCardData.of(item);
   const preview = (
-    <TavCard tone="fill" padding={10} radius={16}>
+    <TavCard tone="fill" padding={10}>
       <div className={styles.what}>
         <span className={styles.thumb} data-share-thumb="">
           {data.image !== '' ? (
