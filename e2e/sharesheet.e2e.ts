@@ -59,6 +59,14 @@ describe('the share sheet, as it looks', () => {
       // The four newest chats, with the older group named by its whole name.
       await main.getByRole('button', { name: people }).waitFor();
       expect(await main.getByRole('button').count()).toBeGreaterThan(8);
+      // A chat without a picture: white initials in the heading style at 23 px.
+      const initials = main.locator('[data-chat-initials]').first();
+      expect(
+        await initials.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return [style.fontWeight, style.fontSize, style.color];
+        }),
+      ).toEqual(['600', '23px', 'rgb(255, 255, 255)']);
       await screenshot(page, `sharesheet-main-${lang}`);
       await expectNoSeriousViolations(page);
 

@@ -44,7 +44,9 @@ export function ShareChatCell({
         className={group ? styles.square : styles.round}
         style={{ background: group ? CHAT_GROUP_COLOR : CHAT_PALETTE[chatPaletteIndex(id)] }}
       >
-        <span className={styles.initials}>{chatInitials(name, group)}</span>
+        <span className={styles.initials} data-chat-initials="">
+          {chatInitials(name, group)}
+        </span>
       </span>
     );
   }
