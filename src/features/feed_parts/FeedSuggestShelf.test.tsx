@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Api, type Json } from '../../core/Api';
+import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
@@ -142,6 +142,30 @@ describe('FeedSuggestShelf', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
     expect(TavToasts.i.shown?.text).toBe('This group no longer takes members.');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a refusal', () => new ApiError(400, 'This group no longer takes members.')],
+    ['another failure', () => new TypeError('offline')],
+  ])('%s that comes after the card has gone shows no toast', async (_case, failure) => {
+    let fail: (error: unknown) => void = () => {};
+    vi.mocked(TavSound.connect).mockImplementation(
+      () => new Promise((_resolve, reject) => (fail = reject)) as never,
+    );
+    const shown = vi.spyOn(TavToasts.i, 'show');
+    const { unmount } = render(
+      <FeedSuggestShelf
+        kind="groups"
+        items={[{ group_id: '5', group_title: 'Nepal Trekkers', group_privacy: 'public' }]}
+        friends
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    unmount();
+    fail(failure());
+    await settle();
+    expect(TavSound.connect).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('ignores taps while the first one is out', async () => {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/Api';
 import { tavOpen } from '../../core/links';
 import { Session } from '../../core/Session';
@@ -96,6 +96,13 @@ function SuggestCard({ kind, item, friends, onHide }: SuggestCardProps) {
   const picture = suggestPicture(kind, item);
   const button = suggestButton(kind, item, friends, done);
   const open = () => tavRouter.current?.push(suggestRoute(kind, item));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const act = async () => {
     if (busy) return;
@@ -114,10 +121,11 @@ function SuggestCard({ kind, item, friends, onHide }: SuggestCardProps) {
         await PeopleApi.connect(word, FeedSuggestShelf.idOf(kind, item));
       } else await Communities.i.connect(word, FeedSuggestShelf.idOf(kind, item));
     } catch (error) {
+      if (!shown.current) return;
       setDone(before);
       tavToast(error instanceof ApiError ? error.message : tr('Something went wrong'));
     }
-    setBusy(false);
+    if (shown.current) setBusy(false);
   };
 
   return (
