@@ -6,7 +6,6 @@ import {
   isWallet,
   noteBlocks,
   noteLook,
-  NOTE_TEXT_MAX,
   noteName,
   noteSentence,
   noteTabs,
@@ -16,6 +15,7 @@ import {
   requestName,
   requestOf,
 } from './notificationRules';
+import { TAV_TEXT_MAX } from '../../core/tavShown';
 import { HOSTILE_NAMES } from '../../test/hostileNames';
 
 const n = (action: string, more: Record<string, unknown> = {}) => ({ action, ...more });
@@ -237,10 +237,13 @@ describe('the sentence of a row, from a hostile sender', () => {
     expect(requestName({ user_fullname: name })).toBe(shown);
   });
 
-  it('cuts a message longer than a few lines, and its piles of marks', () => {
+  it('keeps a long message whole, thinning only its piles of marks', () => {
     const { rest } = noteSentence('Ram', `Ram said ${'\u0301'.repeat(9)}${'ha'.repeat(5000)}`);
-    expect(rest).toBe(
-      `said ${'\u0301'.repeat(4)}${'ha'.repeat(5000)}`.slice(0, NOTE_TEXT_MAX) + '…',
-    );
+    expect(rest).toBe(`said ${'\u0301'.repeat(4)}${'ha'.repeat(5000)}`);
+  });
+
+  it('cuts a message only past the bound of any shown text', () => {
+    const { rest } = noteSentence('', 'ha'.repeat(TAV_TEXT_MAX));
+    expect(rest).toBe('ha'.repeat(TAV_TEXT_MAX).slice(0, TAV_TEXT_MAX) + '…');
   });
 });

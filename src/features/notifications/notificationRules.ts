@@ -108,18 +108,16 @@ export function noteName(n: Json): string {
   return name.trim();
 }
 
-/** A notification says one thing: more than a few lines of it is cut. */
-export const NOTE_TEXT_MAX = 600;
-
 /**
- * The row's sentence: the sender in bold, then the message. A message that already begins with
- * the sender's name names them once. Both are limited as the screen may draw them.
+ * The row's sentence: the sender in bold, then the message as the service wrote it. A message
+ * that already begins with the sender's name names them once. Both are limited only as any
+ * shown text is.
  */
 export function noteSentence(name: string, message: string): { name: string; rest: string } {
   const said = message.trim();
   const shown = (rest: string) => ({
     name: tavShownName(name),
-    rest: tavShown(rest, NOTE_TEXT_MAX),
+    rest: tavShown(rest),
   });
   if (name === '') return shown(said);
   if (said.startsWith(name) && !/[\p{L}\p{N}]/u.test(said.charAt(name.length))) {
