@@ -85,6 +85,11 @@ describe('the sections listed', () => {
     ['live with stories that are no list', data({ live: { stories: 'x' } }), []],
     ['festivals and the NPL as maps', data({ tihar: { day: 1 }, npl_predict: [] }), ['tihar']],
     ['the greeting never', data({ greet: { a: 1 }, news: [{ title: 'n' }] }), ['news']],
+    [
+      'the horoscope, also without a sign to read',
+      data({ horoscope: { signs: {} } }),
+      ['horoscope'],
+    ],
   ])('%s', (_, given, keys) => {
     expect(customizeKeys(order, given)).toEqual(keys);
   });

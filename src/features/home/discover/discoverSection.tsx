@@ -15,9 +15,7 @@ import { DiscoverLatest } from './DiscoverLatest';
 import { DiscoverFaces } from './DiscoverFaces';
 import { DiscoverIntro } from './DiscoverIntro';
 import { HomePrefs } from './HomePrefs';
-import { horoscopeSign } from './discoverInfo';
 import { discoverInput, type DiscoverInput } from './discoverInput';
-import { isEmpty } from './discoverValues';
 import { TavSkyHeader } from './TavSkyHeader';
 
 type Card<K extends DiscoverInput['kind']> = (
@@ -37,9 +35,7 @@ const CARDS: { readonly [K in DiscoverInput['kind']]?: Card<K> } = {
   football: ({ section }) => <DiscoverFootball section={section} />,
   cricket: ({ section }) => <DiscoverCricket section={section} />,
   rates: ({ items }) => <DiscoverRates items={items} />,
-  // A section without a readable sign takes no room on the tab.
-  horoscope: ({ section }) =>
-    isEmpty(horoscopeSign(section)) ? null : <DiscoverHoroscope section={section} />,
+  horoscope: ({ section }) => <DiscoverHoroscope section={section} />,
   posters: ({ title, items, link, square }) => (
     <DiscoverPosters title={title} items={items} link={link} square={square} />
   ),
