@@ -13,6 +13,11 @@ describe('archive months', () => {
     ['yesterday', ''],
     ['', ''],
     ['2025-13-01 00:00:00', ''],
+    ['2025-03-14', 'MARCH 2025'],
+    ['2025-03-14 10:00', 'MARCH 2025'],
+    ['2025-01-31 23:30:00+05:45', 'JANUARY 2025'],
+    ['2025-03-14 10:00:00 yesterday', ''],
+    ['2025-03-14 later', ''],
   ])('%j is %j', (time, key) => expect(archiveMonth(time)).toBe(key));
 });
 

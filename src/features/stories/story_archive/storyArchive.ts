@@ -22,9 +22,16 @@ const MONTHS = [
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** "DECEMBER 2026" for a server time as written; "" when it does not read as a date. */
+/** A date, optionally with its clock and zone; nothing may follow. */
+const SERVER_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * "DECEMBER 2026" for a server time as written (its month, whatever zone it names); "" when it
+ * does not read as a date. A date without its clock reads too.
+ */
 export function archiveMonth(time: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T]\d{2}:\d{2}/.exec(time.trim());
+  const m = SERVER_TIME.exec(time.trim().replace(' ', 'T'));
   if (!m) return '';
   const month = Number(m[2]);
   if (month < 1 || month > 12) return '';
