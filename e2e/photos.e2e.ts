@@ -160,6 +160,44 @@ describe("a member's photos", () => {
     await photo.getByRole('button', { name: 'React and comment' }).waitFor({ timeout: 10_000 });
     expect(await photo.getByRole('button', { name: 'More' }).count()).toBe(0);
   });
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'the photo page lays its top row and post bar straight on its dark ground (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await openAs(page, '/u/sita.sharma/photos', { lang, theme });
+      await tiles(page).first().click({ timeout: 15_000 });
+      const photo = shown(page, 'PhotoScreen');
+      await photo.getByTestId('photo-counter').waitFor();
+      // Close, the owner's menu, and the post bar's button once the details have come.
+      await expect.poll(() => photo.locator('button').count(), { timeout: 10_000 }).toBe(3);
+      const drawn = await photo.evaluate((node) => {
+        const buttons = [...node.querySelectorAll('button')];
+        const close = buttons[0]!.getBoundingClientRect();
+        const more = buttons[1]!.getBoundingClientRect();
+        const rows = [buttons[0]!.parentElement!, buttons[buttons.length - 1]!.parentElement!];
+        return {
+          close: [close.x, close.y, close.width],
+          moreEnd: more.right,
+          width: node.getBoundingClientRect().width,
+          grounds: rows.map((row) => {
+            const style = getComputedStyle(row);
+            return `${style.backgroundImage} ${style.backgroundColor}`;
+          }),
+        };
+      });
+      // At the safe area's corner (none on this phone), nothing laid over the photo.
+      expect(drawn.close).toEqual([0, 0, 48]);
+      expect(drawn.moreEnd).toBe(drawn.width);
+      expect(drawn.grounds).toEqual(['none rgba(0, 0, 0, 0)', 'none rgba(0, 0, 0, 0)']);
+      await atRest(page);
+      await screenshot(page, `photo-page-${lang}-${theme}`);
+    },
+  );
+
   test('the photo page fades out as it closes, over the grid, which takes taps at once', async () => {
     const { page } = phone;
     // The page's timers are held while the fade is: only its own end takes the faded copy away.
