@@ -138,6 +138,38 @@ describe.each([
     await settled(page);
     await screenshot(page, `customize-default-${who}-${lang}-${theme}`);
   });
+
+  test('keeps 16 px above its first card, draws the kit overline and washes a pressed chip', async () => {
+    const { page } = phone;
+    const token = who === 'member' ? (await service.session(1)).token : undefined;
+    await openCustomize(page, { lang, theme, token });
+    const measured = await customize(page).evaluate((screen) => {
+      const bar = screen.querySelector('header')!.getBoundingClientRect();
+      const first = screen.querySelector('header + div > *')!.getBoundingClientRect();
+      const overline = screen.querySelector('[data-card="sections"] p')!;
+      const style = getComputedStyle(overline);
+      return {
+        above: first.top - bar.bottom,
+        overline: [style.fontSize, style.fontWeight, style.textTransform],
+      };
+    });
+    expect(measured.above).toBeCloseTo(16, 0);
+    expect(measured.overline).toEqual(['12px', '700', 'uppercase']);
+
+    const chip = customize(page).getByRole('button', {
+      name: lang === 'ne' ? 'सबै लुकाउनुहोस्' : 'Hide all',
+    });
+    const wash = () => chip.evaluate((node) => getComputedStyle(node, '::after').opacity);
+    expect(await wash()).toBe('0');
+    const box = (await chip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(wash).toBe('0.06');
+    await screenshot(page, `customize-pressed-${who}-${lang}-${theme}`);
+    // Let go off the chip: nothing is hidden.
+    await page.mouse.move(box.x + box.width / 2, box.y - 200);
+    await page.mouse.up();
+  });
 });
 
 const streaks = (page: Page) => page.locator('[data-screen="SearchStreaksScreen"]');

@@ -9,6 +9,7 @@ import { tavToast } from '../../widgets/common/tavToast';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import type { TavHue } from '../../widgets/kit/TavHueColors';
+import { TavOverline } from '../../widgets/kit/TavOverline';
 import { TavPill } from '../../widgets/kit/TavPill';
 import { TavPageHead } from '../../widgets/kit/TavPageHead';
 import { TavTile } from '../../widgets/kit/TavTile';
@@ -164,7 +165,9 @@ export function DiscoverCustomizeScreen() {
         </div>
         <section className={styles.card} data-card="sections">
           <div className={styles.head}>
-            <h2 className={styles.overline}>{tr('Sections on Discover')}</h2>
+            <span className={styles.overline}>
+              <TavOverline text={tr('Sections on Discover')} />
+            </span>
             <span className={styles.hint}>{tr('hold and drag to reorder')}</span>
           </div>
           <SectionReorder
