@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
+import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 import { RecordingHttp, ok, recordingApi, refused } from '../../test/RecordingHttp';
@@ -168,6 +169,18 @@ describe('the composer', () => {
     await open({ handle: 'group', id: '1', where: 'Pokhara Cyclists' });
     expect(screen.getByText('Pokhara Cyclists')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Friends|Public/ })).toBeNull();
+  });
+
+  it('turns the words of its chips, the group’s label and the place too', async () => {
+    await TavPrefs.i.load();
+    await act(() => TavPrefs.i.setLang('ne'));
+    try {
+      await open({ handle: 'group', id: '1', where: 'Pokhara' });
+      expect(screen.getByText('पोखरा')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'स्थान थप्नुहोस्' })).toBeInTheDocument();
+    } finally {
+      await act(() => TavPrefs.i.setLang('en'));
+    }
   });
 
   it('shows a page as the author, without an audience', async () => {

@@ -340,14 +340,14 @@ export function ComposeScreen(target: ComposeTarget) {
       />,
     );
   } else if (target.where) {
-    chips.push(<Chip key="where" icon="users" label={target.where} />);
+    chips.push(<Chip key="where" icon="users" label={tr(target.where)} />);
   }
   if (_offered('Check in')) {
     chips.push(
       <Chip
         key="place"
         icon="pin"
-        label={draft.place === '' ? tr('Add location') : draft.place}
+        label={draft.place === '' ? tr('Add location') : tr(draft.place)}
         onTap={() => void askLocation()}
       />,
     );
