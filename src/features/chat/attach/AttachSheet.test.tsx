@@ -108,7 +108,7 @@ describe('the attach sheet', () => {
 });
 
 describe('recent picks', () => {
-  it('keeps each pick once, newest first, at most 24, for the member who made them', async () => {
+  it('keeps each pick once, newest first, at most 24, on the device under tav_chat_recent', async () => {
     for (let k = 0; k < 25; k++) {
       await chatRecent.remember({ kind: 'gif', value: `g${k}` }, `p${k}`);
     }
@@ -122,8 +122,11 @@ describe('recent picks', () => {
       { k: 'gif', v: 'g24', p: 'p24' },
     ]);
     expect(entries.filter((e) => e.v === 'g10')).toHaveLength(1);
+    const stored = JSON.parse(tavPlatform.prefs.getString('tav_chat_recent') ?? '[]') as string[];
+    expect(stored[0]).toBe('{"k":"gif","v":"g10","p":"p10"}');
 
+    // The list belongs to the phone, not to one member.
     Session.i.user = { user_id: '2' };
-    expect(await chatRecent.entries()).toEqual([]);
+    expect(await chatRecent.entries()).toHaveLength(24);
   });
 });

@@ -1,4 +1,3 @@
-import { Session } from '../../../core/Session';
 import { tavPlatform } from '../../../platform/platform';
 import { chatStr } from '../parts/chatRecord';
 import type { ChatPick } from './ChatPick';
@@ -12,11 +11,8 @@ export interface ChatRecentEntry {
   p: string;
 }
 
-/** The member's own list: what one member sent is never offered to the next one signed in. */
-function keyOf(): string | null {
-  const me = chatStr(Session.i.user?.user_id);
-  return me === '' ? null : `tav_chat_recent:${me}`;
-}
+/** The device's list, kept for whoever uses the phone. */
+const KEY = 'tav_chat_recent';
 
 function readList(raw: string | undefined): string[] {
   if (raw === undefined) return [];
@@ -31,12 +27,10 @@ function readList(raw: string | undefined): string[] {
 /** The GIFs and stickers the member sent, newest first, at most 24, each text once. */
 export const chatRecent = {
   async entries(): Promise<ChatRecentEntry[]> {
-    const key = keyOf();
-    if (key === null) return [];
     const store = tavPlatform.prefs;
     await store.load();
     const entries: ChatRecentEntry[] = [];
-    for (const text of readList(store.getString(key))) {
+    for (const text of readList(store.getString(KEY))) {
       try {
         const value: unknown = JSON.parse(text);
         if (typeof value !== 'object' || value === null || Array.isArray(value)) continue;
@@ -52,14 +46,12 @@ export const chatRecent = {
   /** Puts the pick at the front; a failure never stops the pick. */
   async remember(pick: ChatPick, preview: string): Promise<void> {
     try {
-      const key = keyOf();
-      if (key === null) return;
       const store = tavPlatform.prefs;
       await store.load();
       const entry = JSON.stringify({ k: pick.kind, v: pick.value, p: preview });
-      const before = readList(store.getString(key));
+      const before = readList(store.getString(KEY));
       const next = [entry, ...before.filter((text) => text !== entry)].slice(0, MOST);
-      await store.setString(key, JSON.stringify(next));
+      await store.setString(KEY, JSON.stringify(next));
     } catch {
       // The pick goes whether or not it is remembered.
     }
