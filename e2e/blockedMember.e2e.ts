@@ -32,7 +32,7 @@ async function homeLoops(page: Page, label = 'Loops'): Promise<string[]> {
         await top(page).locator('article').last().scrollIntoViewIfNeeded();
         return false;
       },
-      { timeout: 30_000, intervals: [300] },
+      { timeout: 30_000, interval: 300 },
     )
     .toBe(true);
   await row.scrollIntoViewIfNeeded();

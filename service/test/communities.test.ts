@@ -324,7 +324,7 @@ describe('the app with the communities of the sample service', () => {
     );
   });
 
-  it('edits a group with its own signed PUT, whose 401 signs the member out as Api does', async () => {
+  it('edits a group with its own signed PUT, whose 401 fails and leaves the member signed in', async () => {
     const app = appOnService();
     await app.signIn(1);
     const communities = new Communities(Api.i);
@@ -339,7 +339,7 @@ describe('the app with the communities of the sample service', () => {
     app.api.onUnauthorized = onUnauthorized;
     app.api.token = 'a-token-from-before-a-reset';
     await expect(communities.edit(group, '1', {})).rejects.toMatchObject({ status: 401 });
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('creates an event and finds it by id', async () => {
