@@ -16,7 +16,6 @@ import { ChatRow } from '../parts/ChatRow';
 import { chatPush } from '../parts/chatPush';
 import { chatPersonName, chatStr, chatTrue } from '../parts/chatRecord';
 import { chatReplace } from '../parts/chatReplace';
-import rowStyles from '../parts/ChatRow.module.css';
 import { CHAT_GROUP_MAX, chatNextRoute, chatPicked, chatToggle } from './newChatPicks';
 import { TavListRow } from '../../../widgets/kit/TavListRow';
 import styles from './NewChatScreen.module.css';
@@ -193,24 +192,14 @@ export function NewChatScreen() {
       </div>
       <div className={styles.list}>
         <ChatCard>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={group}
-            className={rowStyles.row}
-            onClick={() => setGroupMode(!group)}
-          >
-            <span className={rowStyles.bubble}>
-              <TavIcon name="users" size={18} color="currentColor" />
-            </span>
-            <span className={rowStyles.words}>
-              <span className={rowStyles.title}>{tr('New group chat')}</span>
-              <span className={rowStyles.subtitle}>
-                {group ? 'Pick two to ten people' : 'Message more than one person'}
-              </span>
-            </span>
-            <TavSwitchTrack value={group} />
-          </button>
+          <ChatRow
+            icon="users"
+            title={tr('New group chat')}
+            subtitle={group ? 'Pick two to ten people' : 'Message more than one person'}
+            trailing={<TavSwitchTrack value={group} />}
+            checked={group}
+            onTap={() => setGroupMode(!group)}
+          />
           <ChatRow
             icon="bookmark"
             title={tr('Message a Page')}

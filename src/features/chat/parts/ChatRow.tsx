@@ -11,6 +11,8 @@ export interface ChatRowProps {
   onTap: () => void;
   /** The title in the brand's ink. */
   accent?: boolean;
+  /** A row that toggles: read out as a switch in this state. */
+  checked?: boolean;
   /** A row that destroys something: drawn in the error colour. */
   danger?: boolean;
 }
@@ -23,6 +25,7 @@ export function ChatRow({
   trailing,
   onTap,
   accent = false,
+  checked,
   danger = false,
 }: ChatRowProps) {
   const chevron = trailing === undefined && !accent && !danger;
@@ -30,6 +33,8 @@ export function ChatRow({
     <button
       type="button"
       className={cx(styles.row, accent && styles.accent, danger && styles.danger)}
+      role={checked === undefined ? undefined : 'switch'}
+      aria-checked={checked}
       onClick={onTap}
     >
       <span className={styles.bubble}>
