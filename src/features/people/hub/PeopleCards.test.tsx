@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Api, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { TavCache } from '../../../core/TavCache';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, refused, RouteRecorder } from '../../../test/RouteRecorder';
 import { TavToasts } from '../../../widgets/common/tavToast';
-import { RequestCard, SuggestionCard } from './PeopleCards';
+import { RequestCard, SentCard, SuggestionCard } from './PeopleCards';
 
 let http: RouteRecorder;
 let toasts: string[];
@@ -58,6 +59,35 @@ describe('the suggestion card', () => {
     expect(screen.getByRole('button', { name: 'Request sent' })).toBeTruthy();
     await waitFor(() => expect(toasts).toEqual(['Asha gets too many requests.']));
     expect(screen.getByRole('button', { name: 'Add friend' })).toBeTruthy();
+  });
+});
+
+describe('the done toasts, in Nepali', () => {
+  beforeEach(async () => {
+    await act(() => TavPrefs.i.setLang('ne'));
+  });
+  afterEach(async () => {
+    await act(() => TavPrefs.i.setLang('en'));
+  });
+  const tap = () => fireEvent.click(screen.getAllByRole('button').at(-1)!);
+
+  it.each([
+    ['Add friend', () => <SuggestionCard person={person()} />, 'Friend request sent'],
+    [
+      'Request sent, taken back',
+      () => <SuggestionCard person={person({ connection: 'cancel' })} />,
+      'Request cancelled',
+    ],
+    [
+      'Cancel request',
+      () => <SentCard person={person()} onDone={() => undefined} />,
+      'Request cancelled',
+    ],
+  ])('%s toasts its English words', async (_name, card, told) => {
+    http.on('POST /user/connect', ok({}));
+    render(card());
+    tap();
+    await waitFor(() => expect(toasts).toEqual([told]));
   });
 });
 

@@ -103,7 +103,8 @@ export function RequestCard({ person }: { person: Json }) {
 /** A request the member sent, which they can take back. */
 export function SentCard({ person, onDone }: { person: Json; onDone: () => void }) {
   const cancel = async () => {
-    if (await peopleConnect('friend-cancel', tavText(person.user_id), tr('Request cancelled'))) {
+    // The toast shows its English words in both languages.
+    if (await peopleConnect('friend-cancel', tavText(person.user_id), 'Request cancelled')) {
       onDone();
     }
   };
@@ -120,7 +121,7 @@ export function AddButton({ person }: { person: Json }) {
     const ok = await peopleConnect(
       was ? 'friend-cancel' : 'friend-add',
       tavText(person.user_id),
-      was ? tr('Request cancelled') : tr('Friend request sent'),
+      was ? 'Request cancelled' : 'Friend request sent',
       shown,
     );
     if (!ok && shown()) setSent(was);
