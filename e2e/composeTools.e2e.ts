@@ -310,3 +310,65 @@ describe('the composer’s tools', () => {
     });
   }
 });
+
+describe('a poll’s chosen end', () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ne', 'dark'],
+  ] as const) {
+    test(`asks for the day, then in its own picker for the time, in ${lang} and ${theme}`, async () => {
+      const { page } = phone;
+      if (lang === 'en') await openComposer(page, '?tool=poll', { lang, theme });
+      else {
+        const { token } = await service.session(SITA);
+        await seedDevice(page, { lang, theme, token });
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.goto(`${stack().app}compose?tool=poll`);
+        await page.evaluate(() => document.fonts.ready);
+      }
+      // The pills' labels are shown as written in both languages.
+      await page.getByRole('button', { name: 'Pick date', exact: true }).click();
+      const picker = page.locator('[data-date-pick]');
+      await expect.poll(() => picker.getAttribute('data-date-pick')).toBe('date');
+      expect(await picker.locator('[data-pick="hour"]').count()).toBe(0);
+      // Without an end the days open on tomorrow.
+      const tomorrow = await page.evaluate(() => {
+        const d = new Date(Date.now() + 86_400_000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+      });
+      await picker.locator(`[data-day="${tomorrow}"]`).click();
+      await atRest(page);
+      await screenshot(page, `compose-poll-end-day-${lang}-${theme}`);
+      await picker.locator('[data-pick="actions"] button').last().click();
+
+      await expect.poll(() => picker.getAttribute('data-date-pick')).toBe('time');
+      expect(await picker.locator('[data-day]').count()).toBe(0);
+      await picker.locator('[data-pick="hour"]').selectOption('10');
+      await picker.locator('[data-pick="minute"]').selectOption('30');
+      await atRest(page);
+      await screenshot(page, `compose-poll-end-time-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await picker.locator('[data-pick="actions"] button').last().click();
+      await picker.waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Pick date', exact: true })
+        .waitFor({ state: 'detached' });
+      if (lang !== 'en') return;
+
+      await page.getByRole('textbox', { name: 'Option 1' }).fill('Jhol momo');
+      await page.getByRole('textbox', { name: 'Option 2' }).fill('C momo');
+      await page.getByRole('textbox', { name: 'Ask a question…' }).fill('Which momo?');
+      await service.clearRequests();
+      await postButton(page).click();
+      await expect.poll(async () => (await sent('/posts')).length).toBe(1);
+      const [post] = await sent('/posts');
+      const expected = await page.evaluate((day) => {
+        const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+        const iso = new Date(y, m - 1, d, 10, 30).toISOString();
+        return `${iso.slice(0, 10)} ${iso.slice(11, 16)}:00`;
+      }, tomorrow);
+      expect(post!.body?.poll_end_date).toBe(expected);
+    });
+  }
+});
