@@ -183,6 +183,35 @@ describe('the withdrawal form', () => {
   });
 });
 
+describe('the withdrawal form in Nepali', () => {
+  test('names the wallet in Nepali and the earnings sources as written, in the picker and on the card', async () => {
+    const { page } = phone;
+    await open(page, 'wallet/withdraw', SITA, { lang: 'ne' });
+    await screen(page)
+      .getByRole('button', { name: /^आम्दानी/ })
+      .tap();
+    const sheet = page.getByRole('dialog', { name: 'कहाँबाट झिक्ने' });
+    await sheet.getByText('Funding', { exact: true }).waitFor();
+    const titles = (await sheet.locator('button').allInnerTexts()).filter((t) => t !== '');
+    expect(titles.map((t) => t.split('\n')[0])).toEqual([
+      'वालेट',
+      'Affiliates',
+      'Points',
+      'Market sales',
+      'Funding',
+    ]);
+    await sheet.getByRole('button', { name: /^Market sales/ }).tap();
+    await expect.poll(() => screen(page).getAttribute('data-source')).toBe('market');
+    const cards = screen(page).locator('button[aria-pressed]');
+    expect((await cards.allInnerTexts()).map((t) => t.split('\n')[0])).toEqual([
+      'वालेट',
+      'Market sales',
+    ]);
+    await settled(page);
+    await screenshot(page, 'withdraw-source-ne');
+  });
+});
+
 describe('the withdrawal form’s loads', () => {
   test('a failed methods load offers Try again; a failed requests list is only empty', async () => {
     const { page } = phone;

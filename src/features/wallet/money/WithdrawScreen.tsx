@@ -148,7 +148,8 @@ function Withdraw({ type }: { type: string }) {
               leading={
                 <WIconTile icon={key === 'wallet' ? 'wallet' : 'coins'} size={38} hue="mint" />
               }
-              title={key === 'wallet' ? tr('Wallet') : tr(wEarnName(key))}
+              // Only the wallet's own name is translated here; the earnings names stay as written.
+              title={key === 'wallet' ? tr('Wallet') : wEarnName(key)}
               subtitle={
                 key === 'points'
                   ? tr('%s points', [tavGroup(balanceOf(wallet, key))])
@@ -263,7 +264,7 @@ function Withdraw({ type }: { type: string }) {
                   onTap={() => switchTo('wallet')}
                 />
                 <_SourceCard
-                  label={source === 'wallet' ? tr('Earnings') : tr(wEarnName(source))}
+                  label={source === 'wallet' ? tr('Earnings') : wEarnName(source)}
                   value={otherValue}
                   selected={source !== 'wallet'}
                   onTap={() => void _pickSource()}

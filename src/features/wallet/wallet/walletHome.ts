@@ -11,7 +11,7 @@ const NAMES: Readonly<Record<string, string>> = {
   monetization: 'Subscriptions',
 };
 
-/** The English name of an earnings bucket; callers translate it. */
+/** The English name of an earnings bucket; the rewards screen translates it, the withdrawal form does not. */
 export const wEarnName = (key: string): string => (Object.hasOwn(NAMES, key) ? NAMES[key]! : key);
 
 /** The buckets that can be moved to the wallet, in the order the earnings line names them. */
