@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { holdRequests } from './support/held';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { caughtUp, pageTimePassed } from './support/quiet';
+import { repeatFirstPage } from './support/repeatPages';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -26,6 +27,8 @@ async function openHome(page: Page, look: Look = {}): Promise<void> {
 
 const home = (page: Page) => page.locator('[data-screen="FeedTab"]');
 const posts = (page: Page) => home(page).locator('article[data-post]');
+/** The posts of the feed's list, apart from the spotlight's above it. */
+const listed = (page: Page) => home(page).locator('[data-vkey] article[data-post]');
 const sent = async () => (await service.requests()) as unknown as Sent[];
 const gets = async (path: string) =>
   (await sent()).filter((r) => r.method === 'GET' && r.path === path);
@@ -131,6 +134,41 @@ describe('a member', () => {
     }, before.row);
     expect(after).not.toBeNull();
     expect(Math.abs(after! - before.top)).toBeLessThan(2);
+  });
+
+  test('empty mixed pages chain by themselves up to the sixth page; past it, one page per scroll', async () => {
+    const { page } = phone;
+    // Every later page of each source repeats its first: mixed, they come out empty.
+    await repeatFirstPage(page, '/feed');
+    const { token } = await service.session(2);
+    await openHome(page, { token });
+    const mixed = ['newsfeed', 'popular', 'discover'];
+    const pages = async () =>
+      [
+        ...new Set(
+          (await gets('/feed'))
+            .filter((r) => mixed.includes(r.query.get!))
+            .map((r) => r.query.offset),
+        ),
+      ].map(Number);
+    await caughtUp(page);
+    expect(await pages()).toEqual([0]);
+    const scroller = page.locator('[data-tab="0"]');
+    for (let i = 0; i < 20 && !(await pages()).includes(1); i++) {
+      await scroller.evaluate((tab) => tab.scrollTo(0, tab.scrollHeight));
+      await caughtUp(page);
+    }
+    // One scroll near the end: the empty pages 1 to 5 follow at once, then the chain stops.
+    await expect.poll(pages).toEqual([0, 1, 2, 3, 4, 5]);
+    await pageTimePassed(page, 1500);
+    expect(await pages()).toEqual([0, 1, 2, 3, 4, 5]);
+    // The list has not ended: each scroll asks for one more page.
+    await scroller.evaluate((tab) => tab.scrollBy(0, -120));
+    await expect.poll(pages).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    await pageTimePassed(page, 1500);
+    expect(await pages()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    await scroller.evaluate((tab) => tab.scrollBy(0, 60));
+    await expect.poll(pages).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   test("a cold start draws the member's frame before their record comes: nothing moves down", async () => {
@@ -307,11 +345,11 @@ describe('a guest', () => {
     await posts(page).first().waitFor();
   });
 
-  test('a slow first page: nothing is drawn above the skeleton, the bands come with the posts, nothing moves', async () => {
+  test('a slow first page: the notices are drawn over the skeleton as they come, and nothing moves', async () => {
     const { page } = phone;
     await service.fault({ path: '/home/guest', kind: 'delay', delayMs: 2500, times: 1 });
     await page.addInitScript(() => {
-      const seen = { shift: 0, bandsOverSkeleton: false };
+      const seen = { shift: 0, bandWithSkeleton: false };
       Object.assign(window, { tavSeen: seen });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
@@ -321,17 +359,29 @@ describe('a guest', () => {
       new MutationObserver(() => {
         const feed = document.querySelector('[data-screen="FeedTab"]');
         const band = feed?.textContent?.includes('Wallet top-ups paused tonight');
-        if (band && feed?.querySelector('[class*="skeleton"]')) seen.bandsOverSkeleton = true;
+        if (band && feed?.querySelector('[class*="skeleton"]')) seen.bandWithSkeleton = true;
       }).observe(document, { childList: true, subtree: true });
     });
-    await openHome(page);
-    await home(page).getByText('Wallet top-ups paused tonight').waitFor();
+    await seedDevice(page, {});
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}home`);
+    const band = home(page).getByText('Wallet top-ups paused tonight');
+    // The notices are on the screen before the posts: the posts do not hold them back.
+    await band.waitFor();
+    expect(await listed(page).count()).toBe(0);
+    await screenshot(page, 'home-guest-notices-before-posts');
+    await listed(page).first().waitFor();
     const seen = (await page.evaluate('window.tavSeen')) as {
       shift: number;
-      bandsOverSkeleton: boolean;
+      bandWithSkeleton: boolean;
     };
-    expect(seen.bandsOverSkeleton).toBe(false);
+    expect(seen.bandWithSkeleton).toBe(true);
     expect(seen.shift).toBeLessThan(0.02);
+    // The first post stands below them.
+    const bandBottom = (await band.boundingBox())!;
+    expect((await listed(page).first().boundingBox())!.y).toBeGreaterThan(
+      bandBottom.y + bandBottom.height,
+    );
   });
 
   test('notices that come after the posts are drawn go above them without moving them', async () => {
@@ -370,6 +420,53 @@ describe('a guest', () => {
     await again.click();
     await posts(page).first().waitFor();
   });
+  test('a page of posts all shown before asks for no next page by itself; the next scroll does', async () => {
+    const { page } = phone;
+    await repeatFirstPage(page, '/home/guest');
+    await openHome(page);
+    const offsets = async () => (await gets('/home/guest')).map((r) => r.query.offset);
+    const scroller = page.locator('[data-tab="0"]');
+    // Down to the end, one scroll at a time, until the second page is asked for.
+    for (let i = 0; i < 20 && !(await offsets()).includes('1'); i++) {
+      await scroller.evaluate((tab) => tab.scrollTo(0, tab.scrollHeight));
+      await caughtUp(page);
+    }
+    expect(await offsets()).toEqual(['0', '1']);
+    // It brought only posts already shown: the end stays near, and nothing more is asked.
+    await pageTimePassed(page, 1500);
+    expect(await offsets()).toEqual(['0', '1']);
+    expect(await home(page).getByRole('status', { name: 'Loading' }).count()).toBe(0);
+    await scroller.evaluate((tab) => tab.scrollBy(0, -120));
+    await expect.poll(offsets).toEqual(['0', '1', '2']);
+    await pageTimePassed(page, 1500);
+    expect(await offsets()).toEqual(['0', '1', '2']);
+  });
+});
+
+describe('the top bar and the pull ring', () => {
+  test.each([
+    ['guest', 38],
+    ['member', 44],
+  ] as const)(
+    "the %s's bar: a %d px row, 10 px above and below it, 16 at the sides; the ring 2.5 wide",
+    async (reader, row) => {
+      const { page } = phone;
+      const token = reader === 'member' ? (await service.session(2)).token : undefined;
+      await openHome(page, { token });
+      const bar = home(page).locator('header').first();
+      const [outer, inner] = await Promise.all([
+        bar.boundingBox(),
+        bar.locator(':scope > div').boundingBox(),
+      ]);
+      expect(inner!.height).toBe(row);
+      expect(outer!.height).toBe(row + 20);
+      expect(inner!.y - outer!.y).toBe(10);
+      expect(inner!.x - outer!.x).toBe(16);
+      expect(outer!.x + outer!.width - (inner!.x + inner!.width)).toBe(16);
+      const ring = home(page).locator('[class*="_indicator_"] circle');
+      expect(await ring.getAttribute('stroke-width')).toBe('2.5');
+    },
+  );
 });
 
 describe('a second tap on Home', () => {

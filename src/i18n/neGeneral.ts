@@ -14,7 +14,6 @@ export const neGeneral: NeMap = {
   'No connection. Check your internet and try again.':
     'इन्टरनेट जडान छैन। आफ्नो इन्टरनेट जाँच गरेर फेरि प्रयास गर्नुहोस्।',
   Search: 'खोज',
-  'Showing a saved copy. You are offline.': 'सेभ गरिएको प्रति देखाइँदैछ। तपाईं अफलाइन हुनुहुन्छ।',
   'Something went wrong': 'केही गडबड भयो',
   'Something went wrong. Please try again.': 'केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।',
   Tavelo: 'Tavelo',

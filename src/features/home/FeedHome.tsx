@@ -55,11 +55,6 @@ const NEAR_END = 900;
 const TOP_SLACK = 40;
 /** Height assumed for a row not drawn yet: a post card with a picture, roughly. */
 const ROW_ESTIMATE = 460;
-/**
- * How long posts that are in wait for the notices, spotlight and strips asked with them; what
- * comes later is put in place without moving what is on the screen.
- */
-const HOLD_MS = 3000;
 
 const STRIP_SWITCH: Readonly<Record<string, string>> = {
   groups: '/groups',
@@ -211,17 +206,11 @@ function InsertView({ row, at }: { row: Exclude<FeedRow, { kind: 'post' }>; at: 
   );
 }
 
-/** The answers the first posts wait for; a new round at every start, refresh and sign-in change. */
-interface HoldRound {
-  round: number;
-  due: number;
-}
-
 /**
  * The Home tab's page: the top bar, the feed's tabs, the composer or the join card, stories,
  * the notices and spotlight, then the selected tab's posts with what the feed mixes in. Every
- * tab keeps its own list, and only the rows near the screen are drawn. The first posts are drawn
- * together with what stands above and between them, so that nothing pushes them down later.
+ * tab keeps its own list, and only the rows near the screen are drawn. Each part is drawn as it
+ * comes; the skeleton keeps the room that the notices and spotlight take above the first posts.
  */
 export function FeedHome() {
   useNotifier(Session.i);
@@ -236,18 +225,13 @@ export function FeedHome() {
   const [strips, setStrips] = useState<FeedStrips | null>(null);
   const [spotlight, setSpotlight] = useState<Json[]>([]);
   const [announcements, setAnnouncements] = useState<Json[]>([]);
-  const [hold, setHold] = useState<HoldRound>({ round: 0, due: 0 });
   const rounds = useRef(0);
-  /** The round whose answers took too long: its posts are drawn without them. */
-  const [overdue, setOverdue] = useState(-1);
   const above = useRef<HTMLDivElement>(null);
   const aboveHeight = useRef(0);
   const drawnPosts = useRef(false);
   /** An answer for above the posts came after they were drawn. */
   const late = useRef(false);
-  const holdingNow = useRef(true);
   const end = useRef<HTMLDivElement>(null);
-  const endWatch = useRef<IntersectionObserver | null>(null);
   const ads = paging.ads;
   const starter = useRef<(() => void) | null>(null);
   const shown = useRef(true);
@@ -277,15 +261,11 @@ export function FeedHome() {
   const loadExtras = useCallback(() => {
     const asked = paging.member;
     const mine = ++rounds.current;
-    let due = 0;
-    const settle = () =>
-      startTransition(() =>
-        setHold((was) => (was.round === mine ? { ...was, due: was.due - 1 } : was)),
-      );
-    const still = () => shown.current && paging.member === asked;
-    // Each answer is drawn with its views, the saved copy first when there is one; the first
-    // posts wait until every answer (or its saved copy) is in.
-    const hold = <T,>(
+    // An answer of an earlier round (before a refresh or a sign-in change) is dropped.
+    const still = () => shown.current && paging.member === asked && rounds.current === mine;
+    // Each answer is drawn with its views as soon as both are here, the saved copy first when
+    // there is one.
+    const extra = <T,>(
       wanted: () => boolean,
       load: (api: Api) => Promise<T>,
       apply: (value: T) => void,
@@ -293,13 +273,6 @@ export function FeedHome() {
       /** Runs as soon as the answer is wanted, before its views and the drawing. */
       ahead?: (value: T) => void,
     ) => {
-      due++;
-      let waiting = true;
-      const release = () => {
-        if (!waiting) return;
-        waiting = false;
-        settle();
-      };
       const put = async (value: T) => {
         ahead?.(value);
         await views();
@@ -307,25 +280,20 @@ export function FeedHome() {
         startTransition(() => {
           if (drawnPosts.current) late.current = true;
           apply(value);
-          release();
         });
       };
       // The spotlight goes by switches that a cold start is still waiting for: it is asked at
       // once, beside them, and its answer kept only when they want it.
       const switches = Session.i.starting;
-      if (switches === null && !wanted()) {
-        release();
-        return;
-      }
+      if (switches === null && !wanted()) return;
       const known = switches ?? Promise.resolve();
       const keep = (value: T) => known.then(() => (still() && wanted() ? put(value) : undefined));
       void Promise.all([Api.i.cached(load, (kept) => void keep(kept)), known])
         .then(([value]) => keep(value))
-        .catch(() => undefined)
-        .finally(release);
+        .catch(() => undefined);
     };
-    hold(() => true, FeedExtrasApi.announcements, setAnnouncements);
-    hold(
+    extra(() => true, FeedExtrasApi.announcements, setAnnouncements);
+    extra(
       () => Session.i.isOn('/packages') && (asked || Session.i.guestFeed),
       FeedExtrasApi.spotlight,
       (posts) => setSpotlight(postsWithIds(posts)),
@@ -336,10 +304,7 @@ export function FeedHome() {
         if (first) tavImageAhead(postText(postPhotos(first)[0]?.source));
       },
     );
-    if (asked) hold(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
-    due++;
-    void feedInsertsLoad().finally(settle);
-    setHold({ round: mine, due });
+    if (asked) extra(() => true, FeedExtrasApi.strips, setStrips, feedShelvesLoad);
   }, [paging]);
 
   const refresh = useCallback(async () => {
@@ -422,52 +387,74 @@ export function FeedHome() {
     !stream.ended &&
     stream.error === null &&
     stream.items.length === 0;
-  const holding = deciding || unasked || (hold.due > 0 && overdue !== hold.round);
+  const holding = deciding || unasked;
   const posts = holding ? [] : stream.items;
-  // What stands above the posts comes with them: drawn over the skeleton, it would push it.
-  const top = paging.tab === paging.topTab && !holding && (posts.length > 0 || !stream.loading);
+  const top = paging.tab === paging.topTab;
 
-  // Posts that are in wait a while for the rest; past that they are drawn without it.
-  const postsIn = stream.items.length > 0 || stream.ended;
-  const waited = postsIn && hold.due > 0 && overdue !== hold.round ? hold.round : -1;
-  useEffect(() => {
-    if (waited < 0) return;
-    const timer = setTimeout(() => setOverdue(waited), HOLD_MS);
-    return () => clearTimeout(timer);
-  }, [waited]);
+  // The next page as the reader scrolls near the end of the list. The browser tells when the
+  // mark at the end comes within reach; while it is there, each scroll of the reader asks for
+  // the next page, which does nothing while one is loading or the list has ended. A page that
+  // arrives and leaves the mark near asks for nothing: the next comes with the reader's next
+  // scroll. Layout is read only near the end.
+  const ending = useRef({
+    list: null as HTMLElement | null,
+    near: false,
+    scrolled: false,
+    top: 0,
+    own: false,
+  });
+  const readerScrolled = useCallback(() => {
+    const at = ending.current;
+    const list = at.list;
+    if (at.own) {
+      at.own = false;
+      return;
+    }
+    if (!at.near || !list) {
+      at.scrolled = true;
+      return;
+    }
+    const top = list.scrollTop;
+    const was = at.top;
+    at.top = top;
+    // A scroll told late, after the position it left was read already, moved nothing since; and
+    // the browser holds the scroll at an end that came nearer as rows below it shrank.
+    if (top === was) return;
+    if (top < was && top + list.clientHeight >= list.scrollHeight - 1) return;
+    void paging.more();
+  }, [paging]);
+  const listShown = useRef(false);
 
-  // The next page as the reader nears the end of the list: a mark there, watched by the browser.
   useEffect(() => {
     const list = scroller?.current;
     const mark = end.current;
     if (!list || !mark || typeof IntersectionObserver === 'undefined') return;
+    const at = ending.current;
+    at.list = list;
     const watch = new IntersectionObserver(
       (entries) => {
-        const entry = entries[entries.length - 1];
-        // Posts held back are not seen yet: the next page waits until they are drawn.
-        if (entry?.isIntersecting && !holdingNow.current) void paging.more();
+        at.near = entries[entries.length - 1]?.isIntersecting ?? false;
+        at.top = list.scrollTop;
+        // The scroll that brought the mark near came before the browser told of it; a mark
+        // that the list itself brought near asks for nothing.
+        if (at.near && at.scrolled) void paging.more();
+        at.scrolled = false;
       },
       { root: list, rootMargin: `0px 0px ${NEAR_END}px 0px` },
     );
+    // The list of posts tells of the reader's scrolls apart from its own; without it, every
+    // scroll is the reader's.
+    const onScroll = () => {
+      if (!listShown.current) readerScrolled();
+    };
     watch.observe(mark);
-    endWatch.current = watch;
+    list.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       watch.disconnect();
-      endWatch.current = null;
+      list.removeEventListener('scroll', onScroll);
+      at.list = null;
     };
-  }, [scroller, paging]);
-
-  // Once a page is drawn (or the posts are let through), the browser tells afresh whether the
-  // mark is still near: a short page asks for the next one, as a scroll there would.
-  const settledRows = holding || stream.loading ? -1 : stream.items.length;
-  useEffect(() => {
-    holdingNow.current = holding;
-    const mark = end.current;
-    const watch = endWatch.current;
-    if (settledRows < 0 || !mark || !watch) return;
-    watch.unobserve(mark);
-    watch.observe(mark);
-  }, [holding, settledRows]);
+  }, [scroller, paging, readerScrolled]);
 
   // The height of what stands above the posts, as the browser reports it after its layout:
   // reading it here on every change would force a layout of the whole page first.
@@ -492,7 +479,10 @@ export function FeedHome() {
     const grown = height - aboveHeight.current;
     aboveHeight.current = height;
     const list = scroller?.current;
-    if (grown > 0) list?.scrollBy({ top: grown, behavior: 'instant' });
+    if (grown > 0 && list) {
+      ending.current.own = true;
+      list.scrollBy({ top: grown, behavior: 'instant' });
+    }
   }, [scroller, announcements, spotlight, top]);
 
   useEffect(() => {
@@ -564,12 +554,17 @@ export function FeedHome() {
   );
   const loading = holding || stream.loading;
   const filled = !holding && (stream.items.length > 0 || stream.loading);
+  useEffect(() => {
+    listShown.current = filled;
+  }, [filled]);
+  // The skeleton stands where the first posts will, under what is drawn above them meanwhile.
+  const waiting = loading && posts.length === 0;
   const users = Array.isArray(stories.users) ? stories.users.filter(isMap) : [];
 
   return (
     <div className={styles.page} data-screen="FeedTab">
       <div className={styles.inset} aria-hidden="true" />
-      <TavPullRefresh onRefresh={pulled} onStarter={onStarter}>
+      <TavPullRefresh onRefresh={pulled} onStarter={onStarter} stroke={2.5}>
         <FeedTopBar member={frame} />
         <FeedSeg
           labels={labels}
@@ -591,23 +586,25 @@ export function FeedHome() {
         ) : (
           <FeedJoinCard />
         )}
-        <div ref={above}>
-          {top && views && announcements.length > 0 && (
-            <TavBoundary look="quiet">
-              <views.FeedAnnouncements items={announcements} />
-            </TavBoundary>
-          )}
-          {spotlightShown && views && (
-            <TavBoundary look="quiet">
-              <views.FeedSpotlight posts={spotlight} />
-            </TavBoundary>
+        <div className={waiting ? styles.room : undefined}>
+          <div ref={above} className={styles.above}>
+            {top && views && announcements.length > 0 && (
+              <TavBoundary look="quiet">
+                <views.FeedAnnouncements items={announcements} />
+              </TavBoundary>
+            )}
+            {spotlightShown && views && (
+              <TavBoundary look="quiet">
+                <views.FeedSpotlight posts={spotlight} />
+              </TavBoundary>
+            )}
+          </div>
+          {waiting && (
+            <div>
+              <TavPostsSkeleton count={2} />
+            </div>
           )}
         </div>
-        {stream.stale && !holding && (
-          <p className={styles.offline} role="status">
-            {tr('Showing a saved copy. You are offline.')}
-          </p>
-        )}
         {filled ? (
           <TavImageNear.Provider value>
             <VirtualList
@@ -617,6 +614,7 @@ export function FeedHome() {
               render={renderRow}
               scroller={scroller}
               estimate={ROW_ESTIMATE}
+              onScrolled={readerScrolled}
             />
           </TavImageNear.Provider>
         ) : holding ? null : (
@@ -655,9 +653,7 @@ export function FeedHome() {
           </>
         )}
         <div ref={end} aria-hidden="true" />
-        {loading && posts.length === 0 ? (
-          <TavPostsSkeleton count={2} />
-        ) : (
+        {!waiting && (
           <div className={styles.footer}>
             {stream.loading && (
               <span role="status" aria-label={tr('Loading')}>

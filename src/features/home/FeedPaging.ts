@@ -26,17 +26,6 @@ const feedGifts = (ids: string[]) => {
 const isMap = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A client that notes when an answer came from the saved copy because the network failed. */
-function watching(api: Api, onStale: () => void): Api {
-  const view: Api = Object.create(api) as Api;
-  view.get = async (path, query) => {
-    const answer = await api.get(path, query);
-    if (answer.stale === true) onStale();
-    return answer;
-  };
-  return view;
-}
-
 /** The paging state of one tab. */
 export class FeedStream {
   items: readonly Json[] = [];
@@ -48,17 +37,12 @@ export class FeedStream {
   /** The For-you mixer; a new one on every reset, so it also tells the stream's generation. */
   feed: HomeFeed;
   ads: FeedAdAnswers = new Map();
-  /** The last page came from the saved copy. */
-  stale = false;
-  /** For You's view of the client, which notes saved copies. */
-  readonly client: Api;
 
   constructor(
     readonly tab: string,
-    api: Api,
+    readonly client: Api,
   ) {
-    this.client = watching(api, () => (this.stale = true));
-    this.feed = new HomeFeed(this.client);
+    this.feed = new HomeFeed(client);
   }
 
   reset(): void {
@@ -68,7 +52,6 @@ export class FeedStream {
     this.ended = false;
     this.error = null;
     this.offset = 0;
-    this.stale = false;
     this.feed = new HomeFeed(this.client);
   }
 }
@@ -110,10 +93,7 @@ async function anyPage(stream: FeedStream, api: Api): Promise<FeedPage> {
 async function guestPage(stream: FeedStream, api: Api): Promise<Json> {
   const query = { offset: stream.offset };
   const early = stream.offset === 0 ? tavTakeEarly(api, GUEST_HOME, query) : null;
-  if (!early) return api.get(GUEST_HOME, query);
-  const answer = await early;
-  if (answer.stale === true) stream.stale = true;
-  return answer;
+  return early ?? api.get(GUEST_HOME, query);
 }
 
 /**
@@ -222,7 +202,6 @@ export class FeedPaging extends Notifier {
       const stream = this.s;
       if (stream.loading || stream.ended) return;
       stream.loading = true;
-      stream.stale = false;
       this.notify();
       const generation = stream.feed;
       let preview = false;

@@ -7,6 +7,7 @@ import { TavWordmark } from '../../widgets/brand/TavWordmark';
 import { TavBoundary } from '../../widgets/common/TavBoundary';
 import { tavLazyPart } from '../../widgets/common/tavChunk';
 import { TavAvatar } from '../../widgets/kit/TavAvatar';
+import { FeedBar } from '../../widgets/feed_bar/FeedBar';
 import { TavButton } from '../../widgets/kit/TavButton';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import styles from './FeedTopBar.module.css';
@@ -54,46 +55,60 @@ const TintedWordmark = tavLazyPart(
 export function FeedTopBar({ member }: { member: boolean }) {
   if (member) {
     return (
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.me}
-          aria-label={tr('Your account')}
-          onClick={() => push('/me')}
-        >
-          <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
-        </button>
-        <span className={styles.mark}>
-          {/* Should its code not come, the bar goes on without the mark. */}
-          <TavBoundary look="quiet" only="chunk">
-            <Suspense fallback={<TavWordmark height={26} />}>
-              <TintedWordmark height={26} />
-            </Suspense>
-          </TavBoundary>
-        </span>
-        <span className={styles.flex} />
-        <MemberActions />
-      </header>
+      <FeedBar
+        height={44}
+        middle={
+          <span className={styles.middle}>
+            <button
+              type="button"
+              className={styles.me}
+              aria-label={tr('Your account')}
+              onClick={() => push('/me')}
+            >
+              <TavAvatar picture={String(Session.i.user?.user_picture ?? '')} size={44} />
+            </button>
+            <span className={styles.mark}>
+              {/* Should its code not come, the bar goes on without the mark. */}
+              <TavBoundary look="quiet" only="chunk">
+                <Suspense fallback={<TavWordmark height={26} />}>
+                  <TintedWordmark height={26} />
+                </Suspense>
+              </TavBoundary>
+            </span>
+          </span>
+        }
+        actions={[<MemberActions key="actions" />]}
+      />
     );
   }
   return (
-    <header className={styles.bar}>
-      <TavRoundButton
-        icon="user"
-        label={tr('Your account')}
-        style="white"
-        size={38}
-        iconSize={20}
-        onTap={() => push('/me')}
-      />
-      <span className={styles.guestMark}>
-        <TavWordmark height={22} />
-      </span>
-      <span className={styles.flex} />
-      <div className={styles.guestActions}>
-        <TavButton label={tr('Sign in')} kind="soft" small onTap={() => push('/signin')} />
-        <TavButton label={tr('Join')} small onTap={() => push('/signup')} />
-      </div>
-    </header>
+    <FeedBar
+      height={38}
+      middle={
+        <span className={styles.middle}>
+          <TavRoundButton
+            icon="user"
+            label={tr('Your account')}
+            style="white"
+            size={38}
+            iconSize={20}
+            onTap={() => push('/me')}
+          />
+          <span className={styles.guestMark}>
+            <TavWordmark height={26} />
+          </span>
+        </span>
+      }
+      actions={[
+        <TavButton
+          key="signin"
+          label={tr('Sign in')}
+          kind="soft"
+          small
+          onTap={() => push('/signin')}
+        />,
+        <TavButton key="join" label={tr('Join')} small onTap={() => push('/signup')} />,
+      ]}
+    />
   );
 }

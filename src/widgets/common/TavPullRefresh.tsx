@@ -20,12 +20,20 @@ export interface TavPullRefreshProps {
   className?: string;
   /** Handed a function that shows the indicator and refreshes as a pull would; null at the end. */
   onStarter?: (start: (() => void) | null) => void;
+  /** The width of the indicator's ring. */
+  stroke?: number;
 }
 
 type Pull = { travel: number } | { refreshing: true } | null;
 
 /** A pull down from the top of the scroll runs `onRefresh`, also when the content is short. */
-export function TavPullRefresh({ onRefresh, children, className, onStarter }: TavPullRefreshProps) {
+export function TavPullRefresh({
+  onRefresh,
+  children,
+  className,
+  onStarter,
+  stroke = 2.6,
+}: TavPullRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
   const starter = useRef(onStarter);
@@ -126,7 +134,7 @@ export function TavPullRefresh({ onRefresh, children, className, onStarter }: Ta
         aria-hidden={refreshing ? undefined : true}
       >
         {refreshing ? (
-          <TavSpinner size={22} stroke={2.6} />
+          <TavSpinner size={22} stroke={stroke} />
         ) : (
           <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
             <circle
@@ -135,7 +143,7 @@ export function TavPullRefresh({ onRefresh, children, className, onStarter }: Ta
               r={8.7}
               fill="none"
               stroke="currentColor"
-              strokeWidth={2.6}
+              strokeWidth={stroke}
               strokeLinecap="round"
               strokeDasharray={`${progress * 0.8 * 54.7} 54.7`}
               transform={`rotate(${-90 + progress * 270} 11 11)`}

@@ -58,6 +58,7 @@ function drawList(
   rows: readonly string[] = ['a', 'b', 'c', 'd', 'e', 'f'],
   keyOf = (row: string) => row,
   draw: (row: string) => ReactNode = (row) => <p>{row}</p>,
+  onScrolled?: () => void,
 ) {
   const scroller = createRef<HTMLDivElement>();
   const page = (shown: readonly string[]) => (
@@ -69,6 +70,7 @@ function drawList(
         render={(row) => draw(row)}
         scroller={scroller}
         estimate={100}
+        onScrolled={onScrolled}
       />
     </div>
   );
@@ -116,6 +118,39 @@ function drawList(
 }
 
 describe('VirtualList', () => {
+  it('tells of the scrolls it did not make itself, and of none of its own moves', async () => {
+    let told = 0;
+    const { row, scroll, scrolled, scrollTo } = drawList(undefined, undefined, undefined, () => {
+      told += 1;
+    });
+    let top = 0;
+    Object.defineProperty(scroll, 'scrollTop', { get: () => top });
+    await runFrames();
+    HandResizeObserver.last!.sized([
+      [row('a'), 100],
+      [row('b'), 100],
+      [row('c'), 100],
+    ]);
+    top = 250;
+    scrolled(250);
+    expect(told).toBe(1);
+    // A row above grows: the list moves the scroll, and the event of that move is its own.
+    scrollTo(250);
+    const was = top;
+    scroll.scrollBy = ((to: ScrollToOptions) => {
+      top += to.top ?? 0;
+    }) as never;
+    HandResizeObserver.last!.sized([[row('b'), 150]]);
+    expect(top).toBe(was + 50);
+    scroll.dispatchEvent(new Event('scroll'));
+    expect(told).toBe(1);
+    window.dispatchEvent(new Event('resize'));
+    expect(told).toBe(1);
+    top = 500;
+    scrolled(500);
+    expect(told).toBe(2);
+  });
+
   it('moves the scroll by as much as a row above the screen grows, read where it stands now', async () => {
     const { moves, row, scrollTo } = drawList();
     await runFrames();

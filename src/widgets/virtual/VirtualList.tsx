@@ -21,6 +21,8 @@ export interface VirtualListProps<T> {
   scroller: { readonly current: HTMLElement | null } | null;
   /** Height assumed for a row not drawn yet. */
   estimate: number;
+  /** Told of each scroll that the list did not make itself to keep its rows still. */
+  onScrolled?: () => void;
 }
 
 /** A frame builds rows at once only when fewer than this many screens are drawn past the view. */
@@ -168,8 +170,19 @@ function noteBelow(
  * further ahead the way it went, and then one at a time while the page is idle, so that the
  * frames a touch waits on build no rows and a fling lays rows out in few frames.
  */
-export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  rows,
+  keyOf,
+  render,
+  scroller,
+  estimate,
+  onScrolled,
+}: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(onScrolled);
+  useEffect(() => {
+    scrolled.current = onScrolled;
+  }, [onScrolled]);
   const [win] = useState(() => new VirtualWindow(estimate));
   // A scroll step costs what the drawn rows cost, however long the list: the keys of all rows
   // are read once per rows array, and the window rebuilt only when they change.
@@ -310,12 +323,14 @@ export function VirtualList<T>({ rows, keyOf, render, scroller, estimate }: Virt
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     const scroll = scroller?.current ?? window;
-    const onScroll = () => {
-      if (ownScroll.current) ownScroll.current = false;
+    const onScroll = (event: Event) => {
+      const own = ownScroll.current;
+      if (own) ownScroll.current = false;
       else steady.current = null;
       moved.current = true;
       if (touching) scrolledTouching = true;
       ask.current();
+      if (!own && event.type === 'scroll') scrolled.current?.();
     };
     scroll.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
