@@ -378,3 +378,30 @@ describe('the sky at sunset', () => {
     expect(serp.answer.condition).toBe('cloudy night');
   });
 });
+
+describe('the sky at sunrise', () => {
+  // Sunrise in Kathmandu on 31 December falls at 06:53:51; the page prints it as 6:54 AM.
+  const SENT = Date.UTC(2026, 11, 31, 1, 9);
+
+  it.each([
+    ['five seconds before the minute it prints', SENT - 5_000, 0],
+    ['at the minute it prints', SENT, 1],
+  ])('is night or day by the sunrise it sends, %s', async (_name, at, day) => {
+    const h = harness(() => at);
+    const [page, ne, home] = await Promise.all([
+      data(h, '/weather?city=Kathmandu'),
+      data(h, '/weather?city=Kathmandu', { lang: 'ne' }),
+      data(h, '/search/home'),
+    ]);
+    expect(page.sunrise * 1000).toBe(SENT);
+    expect([page.is_day, page.hourly[0].is_day, home.today.weather.is_day]).toEqual([
+      day,
+      day,
+      day,
+    ]);
+    if (day === 0) {
+      expect(page.label).toMatch(/night/i);
+      expect(ne.label).not.toMatch(/घाम/);
+    } else expect(page.label).not.toMatch(/night/i);
+  });
+});

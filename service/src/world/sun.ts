@@ -44,9 +44,11 @@ export function sunDay(lat: number, lon: number, day: Ymd): SunDay {
   // Minutes after 00:00 UTC of the day.
   const rise = 720 - 4 * (lon + ha) - eqTime;
   const set = 720 - 4 * (lon - ha) - eqTime;
+  // On the whole minute, as every clock shows it: the sky turns to day at the sunrise a page
+  // prints, not at a second before it.
   return {
-    sunrise: midnight + Math.round(rise * 60) * 1000,
-    sunset: midnight + Math.round(set * 60) * 1000,
+    sunrise: midnight + Math.round(rise) * 60_000,
+    sunset: midnight + Math.round(set) * 60_000,
   };
 }
 
