@@ -332,6 +332,22 @@ describe('a guest', () => {
       .toBe('true');
   });
 
+  test.each([
+    ['dark', 'en'],
+    ['light', 'ne'],
+    ['dark', 'ne'],
+  ] as const)(
+    "a guest's Home in the %s theme, in %s, reads well and passes the accessibility check",
+    async (theme, lang) => {
+      const { page } = phone;
+      await openHome(page, { theme, lang });
+      await page.getByRole('tab', { name: lang === 'ne' ? 'लोकप्रिय' : 'Popular' }).waitFor();
+      await atRest(page);
+      await noSeriousViolations(page);
+      await screenshot(page, `home-guest-${theme}-${lang}`);
+    },
+  );
+
   test('pulls to refresh: the tab reloads from its first page', async () => {
     const { page } = phone;
     await openHome(page);
