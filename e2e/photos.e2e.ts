@@ -175,7 +175,7 @@ describe("a member's photos", () => {
       // Close, the owner's menu, and the post bar's button once the details have come.
       await expect.poll(() => photo.locator('button').count(), { timeout: 10_000 }).toBe(3);
       const drawn = await photo.evaluate((node) => {
-        const buttons = [...node.querySelectorAll('button')];
+        const buttons = Array.from(node.querySelectorAll('button'));
         const close = buttons[0]!.getBoundingClientRect();
         const more = buttons[1]!.getBoundingClientRect();
         const rows = [buttons[0]!.parentElement!, buttons[buttons.length - 1]!.parentElement!];
