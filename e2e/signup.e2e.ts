@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { datePick, pickedDay, pickInSheet } from './support/datePick';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -256,6 +257,44 @@ describe('sign-up', () => {
       privacy_agree: 'on',
     });
   });
+
+  test.each([
+    ['en', 'light', /^5 Apr 2001$/],
+    ['ne', 'light', /^[०-९]+ \S+ २००१$/u],
+    ['en', 'dark', /^5 Apr 2001$/],
+  ] as const)(
+    'a birthday is picked from 20 years back and shown as a medium date (%s, %s)',
+    async (lang, theme, written) => {
+      const { page } = phone;
+      await rewrite(page, '/app/settings', (answer) => {
+        (answer.data as { system: Record<string, unknown> }).system.age_restriction = '1';
+      });
+      await openSignUp(page, { lang, theme });
+      await fillWho(page, 'gita.rai');
+      await page.locator('#tav-signup-pass').press('Enter');
+      // The pick box is named by its label and tells its value.
+      const pick = page.getByRole('button', {
+        name: lang === 'ne' ? 'जन्मदिन' : 'Birthday',
+        exact: true,
+      });
+      await pick.waitFor({ timeout: 10_000 });
+      await pick.click();
+      // Nothing chosen yet: the picker opens on today's month and day, 20 years back.
+      const start = await page.evaluate(() => {
+        const now = new Date();
+        const day = new Date(now.getFullYear() - 20, now.getMonth(), now.getDate());
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+      });
+      expect(await pickedDay(page)).toBe(start);
+      await pickInSheet(page, { day: '2001-04-05' });
+      await datePick(page).waitFor({ state: 'detached' });
+      expect(await pick.locator('[id$="-value"]').innerText()).toMatch(written);
+      await atRest(page);
+      await screenshot(page, `signup-birthday-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
 
   test('typing a username quickly sends one check, after the pause', async () => {
     const { page } = phone;

@@ -15,6 +15,7 @@ import { AuthLabel } from '../auth_kit/AuthLabel';
 import { AuthNote } from '../auth_kit/AuthNote';
 import { AuthPickField } from '../auth_kit/AuthPickField';
 import { AuthTitle } from '../auth_kit/AuthTitle';
+import { authMediumDate } from '../authMediumDate';
 import { authPickSheet, type AuthPickItem } from '../authPickSheet';
 import { Onb } from './Onb';
 import { _OnbFrame } from './OnbFrame';
@@ -42,13 +43,6 @@ const MONTHS = (): string[] => [
   tr('Falgun'),
   tr('Chaitra'),
 ];
-
-/** A birthday as the phone writes dates, in the reader's digits. */
-function mediumDate(date: Date): string {
-  const locale = TavPrefs.i.lang === 'ne' ? 'ne-NP' : 'en-GB';
-  const written = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', numberingSystem: 'latn' });
-  return TavPrefs.i.digits(written.format(date));
-}
 
 function bsText(bs: BsDate): string {
   const month = MONTHS()[Math.min(11, Math.max(0, bs.month - 1))]!;
@@ -171,7 +165,7 @@ export function OnbAbout() {
   const birthdayValue = state.birthday
     ? bs
       ? bsText(bs)
-      : mediumDate(state.birthday)
+      : authMediumDate(state.birthday)
     : tr('Choose your birthday');
 
   const pickBirthday = async () => {
@@ -233,7 +227,7 @@ export function OnbAbout() {
         placeholder={!state.birthday}
         end={
           state.birthday && bs ? (
-            <span className={styles.dateEnd}>{mediumDate(state.birthday)}</span>
+            <span className={styles.dateEnd}>{authMediumDate(state.birthday)}</span>
           ) : undefined
         }
         onTap={() => void pickBirthday()}

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavWeb } from '../../../core/links';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavVars } from '../../../theme/TaveloTheme';
@@ -12,6 +11,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavSteps } from '../../../widgets/kit/TavSteps';
 import { TavSwitch } from '../../../widgets/page/TavSwitch';
+import { authBirthdayStart, authMediumDate } from '../authMediumDate';
 import { authPickSheet } from '../authPickSheet';
 import { authSentence } from '../authSentence';
 import { AuthChip } from '../auth_kit/AuthChip';
@@ -27,7 +27,7 @@ import { AuthStepCount } from '../auth_kit/AuthStepCount';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { genderId, genderLabel } from './signUpState';
 import { SignUpForm } from './SignUpForm';
-import { fieldIsChosen, fieldOptions, signUpDateValue, signUpMeter } from './signUpRules';
+import { fieldIsChosen, fieldOptions, signUpMeter } from './signUpRules';
 import styles from './SignUpScreen.module.css';
 
 const text = (value: unknown): string =>
@@ -274,6 +274,7 @@ function Birthday({ form }: { form: SignUpForm }) {
     const picked = await pickTavDate({
       mode: 'date',
       value: form.birthday,
+      fallback: authBirthdayStart(),
       min: new Date(1905, 0, 1),
       max: new Date(),
       title: tr('Birthday'),
@@ -285,11 +286,7 @@ function Birthday({ form }: { form: SignUpForm }) {
       <AuthPickField
         label={tr('Birthday')}
         icon="cake"
-        value={
-          form.birthday === null
-            ? tr('Choose your birthday')
-            : TavPrefs.i.digits(signUpDateValue(form.birthday))
-        }
+        value={form.birthday === null ? tr('Choose your birthday') : authMediumDate(form.birthday)}
         placeholder={form.birthday === null}
         onTap={() => void pick()}
       />

@@ -190,11 +190,3 @@ export function signUpDate(value: string): Date | null {
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(date.getTime()) || date.getDate() !== Number(m[3]) ? null : date;
 }
-
-/** A local calendar day as `<input type=date>` writes it. */
-export const signUpDateValue = (date: Date): string =>
-  [
-    String(date.getFullYear()).padStart(4, '0'),
-    String(date.getMonth() + 1).padStart(2, '0'),
-    String(date.getDate()).padStart(2, '0'),
-  ].join('-');
