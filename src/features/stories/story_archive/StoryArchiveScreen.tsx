@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -74,19 +74,21 @@ function ArchiveTab({ push }: { push: (address: string, extra?: unknown) => void
 
   let body: ReactNode;
   if (stories.length === 0) {
-    body = model.loading ? (
-      <Skeleton />
-    ) : (
-      <EmptyState
-        icon="history"
-        title={model.error ?? tr('No stories in your archive yet')}
-        text={
-          model.error === null
-            ? 'Stories you share stay here after they disappear, only for you.'
-            : undefined
-        }
-      />
-    );
+    // Until the first answer (the load starts after the first frame) there may still be more.
+    body =
+      model.loading || model.more ? (
+        <Skeleton />
+      ) : (
+        <EmptyState
+          icon="history"
+          title={model.error ?? tr('No stories in your archive yet')}
+          text={
+            model.error === null
+              ? 'Stories you share stay here after they disappear, only for you.'
+              : undefined
+          }
+        />
+      );
   } else {
     const sources = stories.map((s) => new StorySource('archived', tavText(s.story_id)));
     body = (
@@ -123,10 +125,33 @@ function ArchiveTab({ push }: { push: (address: string, extra?: unknown) => void
   );
 }
 
+/** Cells at most this wide share the row between them. */
+const HIGHLIGHT_CELL_MAX = 110;
+
+/** As many columns as it takes for each to be at most `HIGHLIGHT_CELL_MAX` wide. */
+function useColumns(max: number) {
+  const grid = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(3);
+  useLayoutEffect(() => {
+    const node = grid.current;
+    if (!node) return;
+    const read = () => {
+      const width = node.clientWidth;
+      if (width > 0) setColumns(Math.max(1, Math.ceil(width / max)));
+    };
+    read();
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
+    sizes?.observe(node);
+    return () => sizes?.disconnect();
+  });
+  return [grid, columns] as const;
+}
+
 function HighlightsTab({ push }: { push: (address: string, extra?: unknown) => void }) {
   const [list, setList] = useState<Json[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const alive = useRef(true);
+  const [grid, columns] = useColumns(HIGHLIGHT_CELL_MAX);
   useEffect(() => {
     alive.current = true;
     const me = tavText(Session.i.user?.user_id);
@@ -178,7 +203,12 @@ function HighlightsTab({ push }: { push: (address: string, extra?: unknown) => v
   } else {
     const sources = list.map((h) => new StorySource('highlight', tavText(h.highlight_id)));
     body = (
-      <div className={styles.circles}>
+      <div
+        ref={grid}
+        className={styles.circles}
+        data-highlight-grid=""
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
         {list.map((h) => (
           <HighlightCircle
             key={tavText(h.highlight_id)}
