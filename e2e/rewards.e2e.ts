@@ -172,6 +172,70 @@ describe('the rewards screen', () => {
   });
 });
 
+/** Rewrites the data of the service's answers to one path, for the rest of the test. */
+async function rewrite(
+  page: Page,
+  path: string,
+  change: (data: Record<string, unknown>, query: URLSearchParams) => void,
+) {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      // The app's own page of the same name is no answer of the service.
+      if (!['fetch', 'xhr'].includes(route.request().resourceType())) return route.fallback();
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
+      const answer = (await response.json()) as { data?: Record<string, unknown> };
+      if (answer.data) change(answer.data, new URL(route.request().url()).searchParams);
+      await route.fulfill({ response, body: JSON.stringify(answer) });
+    },
+  );
+}
+
+describe('the rewards screen’s edges', () => {
+  test.each([
+    ['light', 'en', 'Leaderboard', 'No points yet', 'No one on the board yet'],
+    ['light', 'ne', 'अग्रता सूची', 'अहिलेसम्म अंक छैन', 'सूचीमा अहिलेसम्म कोही छैन'],
+    ['dark', 'en', 'Leaderboard', 'No points yet', 'No one on the board yet'],
+  ] as const)(
+    'an empty history and an empty board each keep a place 300 px high (%s, %s)',
+    async (theme, lang, tab, noPoints, noBoard) => {
+      const { page } = phone;
+      await rewrite(page, '/points', (data, query) => {
+        if (query.get('offset') === '0') Object.assign(data, { transactions: [], has_more: false });
+      });
+      await rewrite(page, '/points/leaderboard', (data) =>
+        Object.assign(data, { rows: [], me: {} }),
+      );
+      await open(page, { theme, lang });
+      const empty = screen(page).locator('[data-empty]');
+      await empty.getByText(noPoints).waitFor();
+      expect((await empty.boundingBox())?.height).toBe(300);
+      await empty.scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `rewards-history-empty-${theme}-${lang}`);
+      await screen(page).getByRole('button', { name: tab }).tap();
+      await empty.getByText(noBoard).waitFor();
+      expect((await empty.boundingBox())?.height).toBe(300);
+      await empty.scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, `rewards-board-empty-${theme}-${lang}`);
+    },
+  );
+
+  test('"Invite a friend" opens the share sheet with the link the service gives, whatever its form', async () => {
+    const { page } = phone;
+    await rewrite(page, '/me/affiliates', (data) => {
+      data.link = 'tavelo://invite/sita';
+    });
+    await open(page);
+    await screen(page)
+      .getByRole('button', { name: /^Invite a friend/ })
+      .tap();
+    await page.getByRole('dialog', { name: 'Share' }).waitFor();
+  });
+});
+
 describe('the merit sheet', () => {
   test('searches after a pause from two letters, never offers the member, and sends the recepients', async () => {
     const { page } = phone;

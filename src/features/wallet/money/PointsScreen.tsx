@@ -10,7 +10,6 @@ import { useNotifier } from '../../../core/useNotifier';
 import { SettingsApi } from '../../../data/SettingsApi';
 import { WalletData } from '../../../data/WalletData';
 import { copyText } from '../../../platform/clipboard';
-import { isOpenable } from '../../../platform/launcher';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
@@ -79,13 +78,6 @@ const TILE_HUES: readonly TavHue[] = ['sun', 'lilac', 'sky'];
 
 const mapOf = (value: unknown): Json => (wIsMap(value) ? value : {});
 const mapsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(wIsMap) : []);
-const safeProtocol = (address: string): string => {
-  try {
-    return isOpenable(address) ? new URL(address).protocol : '';
-  } catch {
-    return '';
-  }
-};
 const orNull = <T,>(job: Promise<T>): Promise<T | null> => job.catch(() => null);
 
 /** Points, streak, merits, earnings, the points history and the leaderboard. */
@@ -318,11 +310,13 @@ function Rewards() {
   const _history = () => {
     if (rows.length === 0) {
       return (
-        <EmptyState
-          icon="star"
-          title={tr('No points yet')}
-          text="Post, comment and react to earn your first points."
-        />
+        <div className={styles.empty} data-empty>
+          <EmptyState
+            icon="star"
+            title={tr('No points yet')}
+            text="Post, comment and react to earn your first points."
+          />
+        </div>
       );
     }
     return (
@@ -371,11 +365,13 @@ function Rewards() {
     const board = leaderRows(data.board, Session.i.user?.user_picture);
     if (board.length === 0) {
       return (
-        <EmptyState
-          icon="trophy"
-          title={tr('No one on the board yet')}
-          text={scope === 'friends' ? 'Your friends have no points yet.' : undefined}
-        />
+        <div className={styles.empty} data-empty>
+          <EmptyState
+            icon="trophy"
+            title={tr('No one on the board yet')}
+            text={scope === 'friends' ? 'Your friends have no points yet.' : undefined}
+          />
+        </div>
       );
     }
     return (
@@ -515,9 +511,7 @@ function Rewards() {
                 title={tr('Invite a friend')}
                 pill={reward ?? undefined}
                 pillHue="sun"
-                onTap={() => {
-                  // Only a web address leaves through the share sheet.
-                  if (!/^https?:$/.test(safeProtocol(link))) return;
+                onTap={() =>
                   void showTavShare(
                     tavShareItem({
                       kind: 'link',
@@ -525,8 +519,8 @@ function Rewards() {
                       title: tr('Join me on Tavelo'),
                       text: 'Join me on Tavelo: ' + link,
                     }),
-                  );
-                }}
+                  )
+                }
               />
             )}
             {data.affiliates !== null && (
