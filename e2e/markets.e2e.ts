@@ -158,6 +158,46 @@ describe('the NEPSE board', () => {
       .poll(() => movers.getByRole('button', { name: 'Top losers' }).getAttribute('aria-pressed'))
       .toBe('true');
   });
+  test('its ranked list and All stocks sit 16 px in from the card and 12 px below its top; a table name keeps to two lines', async () => {
+    const { page } = phone;
+    await open(page, 'services/markets');
+    const all = board(page).locator('[data-nepse-all]');
+    await all.waitFor({ timeout: 20_000 });
+    const inset = (selector: string) =>
+      board(page)
+        .locator(selector)
+        .evaluate((inner) => {
+          const card = inner.parentElement!.getBoundingClientRect();
+          const box = inner.getBoundingClientRect();
+          return [box.left - card.left, box.top - card.top, card.right - box.right].map(Math.round);
+        });
+    for (const selector of ['[data-nepse-movers]', '[data-nepse-all]']) {
+      expect(await inset(selector), selector).toEqual([16, 12, 16]);
+    }
+    // A name longer than the card is wide ends on its second line.
+    const lines = await board(page)
+      .locator('[data-nepse-table="sectors"] > div:nth-child(2) > div:first-child > span')
+      .evaluate((name) => {
+        name.textContent = 'Hydro';
+        const one = name.getBoundingClientRect().height;
+        name.textContent = 'Manufacturing and Processing '.repeat(6);
+        return name.getBoundingClientRect().height / one;
+      });
+    expect(Math.round(lines)).toBe(2);
+    await screenshot(page, 'nepse-cards-en-light');
+
+    // The gold board's rates card keeps the same insets.
+    await page.goto(`${stack().app}services/markets?tab=gold`);
+    const rates = prices(page).locator('[data-metal-table]');
+    await rates.waitFor({ timeout: 20_000 });
+    expect(
+      await rates.evaluate((inner) => {
+        const card = inner.parentElement!.getBoundingClientRect();
+        const box = inner.getBoundingClientRect();
+        return [box.left - card.left, box.top - card.top, card.right - box.right].map(Math.round);
+      }),
+    ).toEqual([16, 12, 16]);
+  });
 });
 
 describe('the price boards', () => {

@@ -7,6 +7,7 @@ import { EmptyState } from '../../../../widgets/common/EmptyState';
 import { TavCard } from '../../../../widgets/kit/TavCard';
 import { TavOverline } from '../../../../widgets/kit/TavOverline';
 import { TavPill } from '../../../../widgets/kit/TavPill';
+import { TavFitText } from '../../../../widgets/page/TavFitText';
 import { marketText as _s } from '../../markets/marketText';
 import { SvcSearchField } from '../../svc_widgets/SvcSearchField';
 import { useDirInk } from '../../markets/useDirInk';
@@ -150,7 +151,7 @@ export function NepseV2() {
                 <SvcTr
                   key={i}
                   cells={
-                    <span style={{ ...svcHd({ size: 15 }), overflowWrap: 'anywhere' }}>
+                    <span className={styles.twoLines} style={svcHd({ size: 15 })}>
                       {_s(row.name)}
                     </span>
                   }
@@ -176,8 +177,11 @@ export function NepseV2() {
             <div className={styles.indexLeft}>
               <TavOverline text={tr('NEPSE index')} />
               <span style={svcNumStyle('var(--tav-ink)')}>{_s(index.value) || '–'}</span>
-              {pts !== '' &&
-                svcChangePill(`${pts} (${_s(index.pct)})`, _s(index.dir), { arrow: true })}
+              {pts !== '' && (
+                <TavFitText style={{ justifySelf: 'stretch' }}>
+                  {svcChangePill(`${pts} (${_s(index.pct)})`, _s(index.dir), { arrow: true })}
+                </TavFitText>
+              )}
             </div>
             {Object.keys(bell).length > 0 && (
               <span className={styles.bell} data-bell={open ? 'open' : 'closed'}>
@@ -222,7 +226,7 @@ export function NepseV2() {
       ),
       ...statRows(SvcData.l(data.stats)),
       shownTab !== null && (
-        <TavCard key="movers" padding="16px 12px 4px" radius={20}>
+        <TavCard key="movers" padding="12px 16px 4px" radius={20}>
           <div data-nepse-movers>
             <SvcChipRow>
               {tabs.map((t, i) => (
@@ -251,7 +255,7 @@ export function NepseV2() {
       table('indices', tr('Indices'), SvcData.l(data.key)),
       table('sectors', tr('Sectors'), SvcData.l(data.sectors)),
       <div key="all" ref={list} style={{ scrollMarginTop: 8 }}>
-        <TavCard padding="16px 12px 4px" radius={20}>
+        <TavCard padding="12px 16px 4px" radius={20}>
           <div data-nepse-all>
             <SvcCardHead title={tr('All stocks')} note={String(stocks.length)} />
             <SvcSearchField

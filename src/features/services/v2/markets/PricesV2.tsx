@@ -159,7 +159,7 @@ export function PricesV2({ tab }: { tab: string }) {
         }
       />,
       rows.length > 0 && (
-        <TavCard key="table" padding="16px 12px 4px" radius={20}>
+        <TavCard key="table" padding="12px 16px 4px" radius={20}>
           <div data-metal-table>
             <SvcCardHead title="Today’s rates" note="Tola · 10 g" />
             {rows.map((row, i) => (
