@@ -53,15 +53,16 @@ function StaticPage({ page, url }: { page: Json; url: string }) {
     <SetPage
       title={staticPageField(page.page_title)}
       actions={[
-        <TavRoundButton
-          key="site"
-          icon="globe"
-          label={view}
-          style="fill"
-          size={42}
-          iconSize={24}
-          onTap={onSite}
-        />,
+        <span key="site" title={view} className={styles.site}>
+          <TavRoundButton
+            icon="globe"
+            label={view}
+            style="plain"
+            size={42}
+            iconSize={24}
+            onTap={onSite}
+          />
+        </span>,
       ]}
     >
       {target !== '' && !staticOpensItself(target) && (
