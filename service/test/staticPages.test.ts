@@ -55,6 +55,22 @@ describe("the site's static pages", () => {
     expect(ne.page_text).not.toBe(en.page_text);
   });
 
+  it('has every setting that a page of its names in a placeholder', async () => {
+    const h = harness(() => NOW);
+    const { data } = await envelope(await h.call('GET', '/app/settings'));
+    const system = (data as { system: Record<string, unknown> }).system;
+    const named = new Set<string>();
+    for (const lang of ['en', 'ne']) {
+      const pages = (await envelope(await h.call('GET', '/app/static_pages', { lang })))
+        .data as Page[];
+      for (const page of pages)
+        for (const [, name] of page.page_text.matchAll(/\{\$system\['(\w+)'\]\}/g))
+          named.add(name!);
+    }
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((name) => !(name in system))).toEqual([]);
+  });
+
   it('refuses a page it does not have with 404', async () => {
     const h = harness(() => NOW);
     const answer = await h.call('GET', '/app/static_pages/nothing-here');
