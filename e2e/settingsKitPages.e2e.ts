@@ -46,6 +46,15 @@ describe('Invite friends', () => {
     expect(box).toEqual({ shadow: 'none', outline: 'none' });
   });
 
+  test("the invitation field's hint is a friend's e-mail address in Nepali too", async () => {
+    const { page } = phone;
+    await open(page, 'settings/invitations', { lang: 'ne' });
+    // The label comes from the same table as the hint: once it reads in Nepali, so does the hint.
+    const field = page.getByLabel('इमेल वा फोनबाट निम्तो दिनुहोस्');
+    await field.waitFor({ timeout: 20_000 });
+    expect(await field.getAttribute('placeholder')).toMatch(/^[a-z]+@example\.com$/);
+  });
+
   test.each([
     ['en', 'light'],
     ['ne', 'light'],

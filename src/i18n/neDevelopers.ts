@@ -63,6 +63,6 @@ export const neDevelopers: NeMap = {
   'Share your link. When they join, you see them here.':
     'आफ्नो लिंक सेयर गर्नुहोस्। उहाँहरू जोडिएपछि यहाँ देख्नुहुन्छ।',
   'Invite by email or phone': 'इमेल वा फोनबाट निम्तो दिनुहोस्',
-  'friend@example.com': 'साथीको इमेल वा फोन नम्बर',
+  'friend@example.com': 'sathi@example.com',
   'Make a new code': 'नयाँ कोड बनाउनुहोस्',
 };
