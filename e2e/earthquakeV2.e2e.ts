@@ -77,6 +77,18 @@ describe('the earthquakes page', () => {
   });
 });
 
+test('in Nepali the filter sheet’s counts are written as the numbers they are', async () => {
+  const { page } = phone;
+  await open(page, { lang: 'ne' });
+  await quakes(page).getByRole('button', { name: 'फिल्टर' }).click();
+  const counts = page.getByRole('dialog').locator('[data-quake-counts]');
+  await counts.waitFor();
+  const texts = await counts.locator('p').allInnerTexts();
+  expect(texts.length).toBe(3);
+  expect(texts.filter((text) => !/^\d+$/.test(text))).toEqual([]);
+  await screenshot(page, 'earthquakes-filter-sheet-ne');
+});
+
 describe('the latest earthquake card', () => {
   test('keeps a long place to two lines and sets its size word 8 px after the texts', async () => {
     const { page } = phone;

@@ -226,7 +226,8 @@ describe('the weather page', () => {
         );
       expect(slots.length).toBeGreaterThan(1);
       const hour = lang === 'ne' ? /^[०-९]{1,2} (पूर्वाह्न|अपराह्न)$/ : /^\d{1,2} (AM|PM)$/;
-      const degree = lang === 'ne' ? /^-?[०-९]+°$/ : /^-?\d+°$/;
+      // Degrees are figures the page writes itself: Latin digits in both languages.
+      const degree = /^-?\d+°$/;
       expect(slots.slice(1).filter((slot) => !hour.test(slot.label))).toEqual([]);
       expect(slots.filter((slot) => !degree.test(slot.degrees))).toEqual([]);
       // Neighbouring labels keep a visible space between them, never run into one text.
@@ -235,9 +236,9 @@ describe('the weather page', () => {
         .filter((slot, i) => slot.left - slots[i]!.right < 3)
         .map((slot) => slot.label);
       expect(touching).toEqual([]);
-      // The air-quality index over its scale reads in the same digits as the degrees.
+      // The air-quality index over its scale reads as written, like the degrees.
       const air = await weather(page).locator('[data-weather-air] > span').nth(1).innerText();
-      expect(air).toMatch(lang === 'ne' ? /^[१-५] \/ ५$/ : /^[1-5] \/ 5$/);
+      expect(air).toMatch(/^[1-5] \/ 5$/);
       await screenshot(page, `weather-v2-hours-larger-${lang}`);
     },
   );

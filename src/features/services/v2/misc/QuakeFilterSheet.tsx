@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TavPrefs } from '../../../../core/TavPrefs';
 import { tr } from '../../../../core/tr';
 import { SvcBox } from '../SvcBox';
 import { SvcChip } from '../SvcChip';
@@ -73,13 +72,7 @@ export function QuakeFilterSheet({ stats, start, onSet }: QuakeFilterSheetProps)
         <div data-quake-counts>
           <SvcRowOf gap={8}>
             {boxes.map(([label, n]) => (
-              <SvcBox
-                key={label}
-                label={tr(label)}
-                value={TavPrefs.i.digits(String(n))}
-                valueSize={19}
-                inset={12}
-              />
+              <SvcBox key={label} label={tr(label)} value={String(n)} valueSize={19} inset={12} />
             ))}
           </SvcRowOf>
         </div>

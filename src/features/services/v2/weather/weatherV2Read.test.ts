@@ -104,7 +104,7 @@ describe('degrees and hours', () => {
     expect(_hour(ts)).toBe(text);
   });
 
-  it('reads hours and degrees whole in Nepali, like the sun card’s clock', async () => {
+  it('reads hours in Nepali words and digits, and degrees and the air index as written', async () => {
     tavPlatform.use({ prefs: new MemoryKeyValueStore() });
     await TavPrefs.i.setNepaliDigits(true);
     await TavPrefs.i.setLang('ne');
@@ -114,8 +114,8 @@ describe('degrees and hours', () => {
         '१ अपराह्न',
         '१२ पूर्वाह्न',
       ]);
-      expect([_deg(8), _deg(-12.5), _deg(undefined)]).toEqual(['८°', '-१३°', '०°']);
-      expect(airScale(4)).toBe('४ / ५');
+      expect([_deg(8), _deg(-12.5), _deg(undefined)]).toEqual(['8°', '-13°', '0°']);
+      expect(airScale(4)).toBe('4 / 5');
     } finally {
       await TavPrefs.i.setLang('en');
     }

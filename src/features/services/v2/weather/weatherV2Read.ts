@@ -13,7 +13,7 @@ const DAY_MS = 86_400_000;
 export const _codeIcon = (code: unknown): string => codeIcon(code);
 
 /** A temperature to the nearest whole number with the degree sign; missing shows 0°. */
-export const _deg = (value: unknown): string => TavPrefs.i.digits(wDegrees(value));
+export const _deg = (value: unknown): string => wDegrees(value);
 
 const wholeSeconds = (value: unknown): number | null => {
   const n = svcNum(value);
@@ -138,8 +138,8 @@ export function airCard(aqi: unknown): AirCard | null {
   return { index, word, hue: index >= 3 ? 'sun' : 'mint', red: index >= 4 };
 }
 
-/** The air-quality index over its scale, "4 / 5", in the member's digits like the degrees beside it. */
-export const airScale = (index: number): string => TavPrefs.i.digits(`${index} / 5`);
+/** The air-quality index over its scale, "4 / 5". */
+export const airScale = (index: number): string => `${index} / 5`;
 
 /** The second line under the temperature: felt, high and low, where the answer has them. */
 export function heroLine(answer: Json): string {
