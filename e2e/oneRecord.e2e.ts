@@ -149,21 +149,22 @@ describe('one record, one truth on screen', () => {
     await screenshot(page, 'one-record-course');
   });
 
-  test('a product added to the cart says so on its button, and its head shows the cart', async () => {
+  test("a product added to the cart counts on the market's badge when the member goes back", async () => {
     const { page } = phone;
-    await open(page, '/market/item/505');
+    await open(page, '/market');
+    const listings = top(page).getByRole('button', { name: 'Your listings' });
+    await top(page).locator('[data-product="505"]').click({ timeout: 20_000 });
     const product = top(page).locator('[data-product-page="505"]');
     await product.waitFor({ timeout: 20_000 });
-    const cart = top(page).getByRole('button', { name: 'Cart', exact: true });
-    expect(await cart.innerText()).toBe('');
     await product.getByRole('button', { name: 'Add to cart', exact: true }).click();
     await page.getByText('Added to your cart', { exact: true }).waitFor();
-    await product.getByRole('button', { name: 'In your cart', exact: true }).waitFor();
-    await expect.poll(() => cart.innerText()).toBe('1');
+    // The page itself keeps its button and its cover as they were.
+    await product.getByRole('button', { name: 'Add to cart', exact: true }).waitFor();
+    expect(await top(page).getByRole('button', { name: 'Cart', exact: true }).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'one-record-cart');
-    await cart.click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/market/cart');
+    await back(page);
+    await expect.poll(() => listings.innerText()).toContain('1');
   });
 
   test('a package bought from the Live tile of the composer takes the Upgrade off it', async () => {
@@ -280,9 +281,7 @@ describe('one record, one truth on screen', () => {
     await product
       .getByRole('button', { name: ne ? 'कार्टमा हाल्नुहोस्' : 'Add to cart', exact: true })
       .click({ timeout: 20_000 });
-    await product
-      .getByRole('button', { name: ne ? 'तपाईंको कार्टमा छ' : 'In your cart', exact: true })
-      .waitFor();
+    await page.getByText('Added to your cart', { exact: true }).waitFor();
     await settled(page);
     await screenshot(page, `one-record-cart-${lang}-${theme}`);
   });

@@ -104,6 +104,79 @@ describe('the product page', () => {
     await expect.poll(() => listings.innerText()).toContain('1');
   });
 
+  test('a visitor\'s cover holds Back, Share and Save; an added product still offers "Add to cart"', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market/item/505');
+    await loaded(page, '505');
+    const names = () =>
+      shown(page)
+        .locator('[data-product-cover] button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    expect(await names()).toEqual(['Back', 'Share', 'Save']);
+    const product = shown(page).locator('[data-product-page="505"]');
+    await product.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await page.getByText('Added to your cart', { exact: true }).waitFor();
+    await expect
+      .poll(() => product.getByRole('button', { name: 'Add to cart', exact: true }).isEnabled())
+      .toBe(true);
+    expect(await names()).toEqual(['Back', 'Share', 'Save']);
+    expect(await product.getByText('In your cart', { exact: true }).count()).toBe(0);
+  });
+
+  test('back from the checkout the cart is read again, and the product is not', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market/item/505');
+    await loaded(page, '505');
+    await shown(page).getByRole('button', { name: 'Buy with T-pay', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/market/checkout');
+    await service.clearRequests();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/market/item/505');
+    const reads = async () =>
+      (await service.seen()).filter((r) => r.method === 'GET').map((r) => r.path);
+    await expect.poll(reads).toContain('/market/cart');
+    await shown(page).getByRole('button', { name: 'Buy with T-pay', exact: true }).waitFor();
+    expect((await reads()).filter((path) => path.startsWith('/posts/505'))).toEqual([]);
+  });
+
+  test('the ask box grows from one line to three, the review text from three to six', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market/item/501');
+    await loaded(page, '501');
+    const lines = (box: import('playwright-core').Locator) =>
+      box.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const inner =
+          el.getBoundingClientRect().height -
+          parseFloat(style.paddingTop) -
+          parseFloat(style.paddingBottom) -
+          parseFloat(style.borderTopWidth) -
+          parseFloat(style.borderBottomWidth);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    const ask = shown(page).getByRole('textbox', { name: 'Send seller a message' });
+    expect(await lines(ask)).toBe(1);
+    await ask.fill('one\ntwo');
+    await expect.poll(() => lines(ask)).toBe(2);
+    await ask.fill('one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => lines(ask)).toBe(3);
+
+    await shown(page).getByRole('button', { name: 'Write one', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Write a review' });
+    const review = sheet.getByRole('textbox', { name: 'What was it like?' });
+    expect(await lines(review)).toBe(3);
+    await review.fill('1\n2\n3\n4\n5');
+    await expect.poll(() => lines(review)).toBe(5);
+    await review.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    await expect.poll(() => lines(review)).toBe(6);
+    const post = sheet.getByRole('button', { name: 'Post review' });
+    const box = await post.boundingBox();
+    const sheetBox = await sheet.boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBe(48);
+    // Full width: the sheet's 16 px on each side.
+    expect(Math.round(box?.width ?? 0)).toBe(Math.round((sheetBox?.width ?? 0) - 32));
+  });
+
   test('"Buy with T-pay" that cannot add shows the refusal and stays', async () => {
     const { page } = phone;
     await openAsMember(page, 'market/item/501');

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { useTavRecord } from '../../../core/useTavRecord';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
@@ -120,19 +119,12 @@ function _AskSeller({
   );
 }
 
-const NO_CART: Json = {};
-
 /** One product: its photos, facts, seller and reviews, and buying it or, for its owner, managing it. */
 export function ProductScreen({ id, post: given }: ProductScreenProps) {
   useNotifier(Session.i);
   const page = useTavPage();
   const shown = useShown();
   const [post, setPost] = useState<Json | null>(() => (given ? { ...given } : null));
-  // The cart as its last read or change left it, shared with every screen that shows it.
-  const cart = useTavRecord('cart', NO_CART);
-  const cartLines = typeof cart.count === 'number' ? cart.count : 0;
-  const inCart = Array.isArray(cart.ids) && cart.ids.includes(id);
-  const signedIn = Session.i.signedIn;
   const [error, setError] = useState<ApiError | null>(null);
   const [at, setAt] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -263,8 +255,6 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
     if (!(await _addToCart(true)) || !shown()) return;
     await router?.push('/market/checkout');
     await refreshCartCount();
-    // A purchase took from the stock: the page shows what is left, as the cart does after it.
-    if (shown()) void _load();
   };
 
   const _message = async (text?: string) => {
@@ -362,21 +352,11 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
           ))}
         </div>
       )}
-      <div className={styles.coverButtons}>
+      <div className={styles.coverButtons} data-product-cover="">
         <TavCoverButtons
           light
           leading={{ icon: 'arrow-left', label: tr('Back'), onTap: () => tavBack('/market') }}
           actions={[
-            ...(mine || !signedIn
-              ? []
-              : [
-                  {
-                    icon: 'cart',
-                    label: tr('Cart'),
-                    badge: cartLines,
-                    onTap: () => void router?.push('/market/cart'),
-                  },
-                ]),
             { icon: 'send', label: tr('Share'), onTap: _share },
             mine
               ? { icon: 'more', label: tr('More'), onTap: () => void _ownerMenu() }
@@ -458,23 +438,13 @@ export function ProductScreen({ id, post: given }: ProductScreenProps) {
       />
       {!mine && buyable && (
         <span className={styles.addToCart}>
-          {inCart ? (
-            <TavButton
-              label={tr('In your cart')}
-              icon="check"
-              kind="soft"
-              small
-              onTap={() => void router?.push('/market/cart')}
-            />
-          ) : (
-            <TavButton
-              label={tr('Add to cart')}
-              icon="cart"
-              kind="soft"
-              small
-              onTap={busy ? undefined : () => void _addToCart()}
-            />
-          )}
+          <TavButton
+            label={tr('Add to cart')}
+            icon="cart"
+            kind="soft"
+            small
+            onTap={busy ? undefined : () => void _addToCart()}
+          />
         </span>
       )}
       {!mine && available && (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../core/tr';
 import { tavVars } from '../../../theme/TaveloTheme';
-import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavSheetHead } from '../kit/TavSheetHead';
@@ -35,14 +34,20 @@ function ReviewSheet({ close }: { close: (value?: ReviewDraft) => void }) {
           ))}
         </div>
         <textarea
-          className={styles.askInput}
+          className={`${styles.askInput} ${styles.reviewInput}`}
           rows={3}
           placeholder={tr('What was it like?')}
           aria-label={tr('What was it like?')}
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
-        <TavButton label={tr('Post review')} expand onTap={() => close({ rating, text })} />
+        <button
+          type="button"
+          className={styles.sheetButton}
+          onClick={() => close({ rating, text })}
+        >
+          {tr('Post review')}
+        </button>
       </div>
     </div>
   );
