@@ -182,6 +182,11 @@ describe('poll, music and chips in the frame', () => {
     expect(c.querySelectorAll('[data-layer="poll"] button')).toHaveLength(0);
   });
 
+  it('reads a choice given as empty text as answered, so the results show', () => {
+    const c = frame(pollStory({ votes: [1, 3], voted: '' }));
+    expect(optionTexts(c)).toEqual(['Momo 25%', 'Chowmein 75%']);
+  });
+
   it('tints only the chosen option and shows two of three options', () => {
     const c = frame(pollStory({ votes: [1, 2, 9], voted: 2 }, ['A', 'B', 'C']), {
       onVote: () => {},
@@ -220,6 +225,17 @@ describe('poll, music and chips in the frame', () => {
   ])('writes the music pill of %j as %j', (music, words) => {
     const c = frame({ music, layers: [{ type: 'music', style: 'pill' }] });
     expect(c.querySelector('[data-layer="music"]')!.textContent).toBe(words);
+  });
+
+  it('draws the song pill opaque white and the mention chip as the chip class gives it', () => {
+    const c = frame({
+      music: { title: 'Sano Prakash' },
+      layers: [{ type: 'music' }, { type: 'mention', user_name: 'sita' }],
+    });
+    const pill = c.querySelector<HTMLElement>('[data-layer="music"] span')!;
+    expect(pill.style.background).toBe('rgb(255, 255, 255)');
+    const chip = c.querySelector<HTMLElement>('[data-layer="mention"] span')!;
+    expect(chip.style.background).toBe('');
   });
 });
 

@@ -48,11 +48,11 @@ function useBoxSize(ref: RefObject<HTMLElement | null>, skip: boolean) {
   return size;
 }
 
-/** The poll flag of a story: answered when its poll record's "voted" reads as anything but 0. */
+/** The poll flag of a story: answered when its poll record holds a "voted" whose text is not 0. */
 export function storyVoted(story: Json): boolean {
   const poll = isMap(story.poll) ? story.poll : null;
-  const voted = poll ? tavText(poll.voted) : '';
-  return voted !== '' && voted !== '0';
+  if (poll === null || poll.voted === undefined || poll.voted === null) return false;
+  return tavText(poll.voted) !== '0';
 }
 
 /** One whole story drawn from its record: background, picture, drawing and layers, clipped. */

@@ -85,6 +85,8 @@ export function StoryMusicTag({ music, style, unit: a }: StoryMusicTagProps) {
     <span
       className={styles.pill}
       style={{
+        // The song pill is opaque white, where the mention and link chips let 5 % through.
+        background: '#fff',
         borderRadius: 0.9 * a,
         padding: `${0.45 * a}px ${1.1 * a}px ${0.45 * a}px ${0.45 * a}px`,
       }}
