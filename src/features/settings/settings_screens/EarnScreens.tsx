@@ -48,7 +48,7 @@ export function AffiliatesScreen() {
                 aria-label={tr('Copy')}
                 title={tr('Copy')}
                 style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer' }}
-                onClick={() => void copyText(link).then(() => tavToast('Link copied'))}
+                onClick={() => void copyText(link).then((done) => done && tavToast('Link copied'))}
               >
                 <TavIcon name="copy" size={24} color="var(--tav-brand-ink)" />
               </button>

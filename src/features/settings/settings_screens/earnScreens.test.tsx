@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import * as clipboard from '../../../platform/clipboard';
+import { TavToasts } from '../../../widgets/common/tavToast';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
@@ -51,6 +53,22 @@ describe('affiliates and merits', () => {
     screen.getByText('Nobody yet. Share your link from Invite friends.');
     screen.getByText('NPR 250');
     expect(screen.queryByText(/You earn/)).toBeNull();
+  });
+
+  test.each([
+    [true, 'Link copied'],
+    [false, undefined],
+  ])('the link copied (%s) is told only when it was', async (done, told) => {
+    http.on('GET /me/affiliates', ok({ link: 'https://www.tavelo.example/r/ram', balance: 0 }));
+    const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue(done);
+    const before = TavToasts.i.shown?.id;
+    render(<AffiliatesScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('https://www.tavelo.example/r/ram'));
+    await Promise.resolve();
+    const toast = TavToasts.i.shown;
+    expect(toast?.id === before ? undefined : toast?.text).toBe(told);
+    copy.mockRestore();
   });
 
   test('merits show their three numbers, and the heading without categories', async () => {
