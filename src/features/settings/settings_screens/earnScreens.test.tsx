@@ -61,14 +61,14 @@ describe('affiliates and merits', () => {
   ])('the link copied (%s) is told only when it was', async (done, told) => {
     http.on('GET /me/affiliates', ok({ link: 'https://www.tavelo.example/r/ram', balance: 0 }));
     const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue(done);
-    const before = TavToasts.i.shown?.id;
+    const show = vi.spyOn(TavToasts.i, 'show');
     render(<AffiliatesScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(copy).toHaveBeenCalledWith('https://www.tavelo.example/r/ram'));
     await Promise.resolve();
-    const toast = TavToasts.i.shown;
-    expect(toast?.id === before ? undefined : toast?.text).toBe(told);
+    expect(show.mock.calls.map(([text]) => text)).toEqual(told === undefined ? [] : [told]);
     copy.mockRestore();
+    show.mockRestore();
   });
 
   test('merits show their three numbers, and the heading without categories', async () => {
