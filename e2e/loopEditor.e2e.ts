@@ -196,3 +196,28 @@ test('a video that cannot be played: told so, no trim, and "This frame" takes no
     page.getByText('Cover: picked for you once the Loop is ready').isVisible(),
   ).resolves.toBe(true);
 });
+
+test('the cover chips wash under a finger, inside their stadium', async () => {
+  const { page } = phone;
+  await open(page, [CLIP]);
+  await page.getByRole('slider', { name: /^Start / }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  for (const name of ['This frame', 'Choose']) {
+    const chip = page.getByRole('button', { name, exact: true });
+    const wash = () =>
+      chip.evaluate((node) => {
+        const after = getComputedStyle(node, '::after');
+        return [after.opacity, after.borderRadius === getComputedStyle(node).borderRadius];
+      });
+    expect(await wash()).toEqual(['0', true]);
+    const box = (await chip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(wash).toEqual(['0.16', true]);
+    await screenshot(page, `loop-editor-chip-pressed-${name === 'Choose' ? 'choose' : 'frame'}`);
+    // Let go off the chip: nothing is taken.
+    await page.mouse.move(box.x + box.width / 2, box.y - 200);
+    await page.mouse.up();
+  }
+  await expect(page.getByText('Your cover', { exact: true }).count()).resolves.toBe(0);
+});

@@ -239,3 +239,30 @@ test('in Nepali, the Link and Background sheets and the busy line read as writte
   await screenshot(page, 'story-editor-busy-ne');
   await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));
 });
+
+test('the drawing bar chips wash under a finger, inside their stadium', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/new/text`);
+  await write(page, 'Namaste');
+  await page.getByRole('button', { name: 'Draw', exact: true }).click();
+  for (const name of ['Brush', 'Eraser']) {
+    const chip = page.getByRole('button', { name, exact: true });
+    const wash = () =>
+      chip.evaluate((node) => {
+        const after = getComputedStyle(node, '::after');
+        return [after.opacity, after.borderRadius === getComputedStyle(node).borderRadius];
+      });
+    expect(await wash()).toEqual(['0', true]);
+    const box = (await chip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(wash).toEqual(['0.16', true]);
+    await screenshot(page, `story-editor-chip-pressed-${name.toLowerCase()}`);
+    // Let go off the chip: the tool stays as it was.
+    await page.mouse.move(box.x + box.width / 2, box.y - 200);
+    await page.mouse.up();
+  }
+});
