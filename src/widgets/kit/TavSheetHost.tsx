@@ -153,20 +153,22 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
           } as CSSProperties
         }
       >
-        <button
-          type="button"
-          className={styles.handle}
-          aria-label={tr('Close')}
-          onClick={() => {
-            if (moved.current < 4) dismiss();
-          }}
-          onPointerDown={heights ? undefined : down}
-          onPointerMove={heights ? undefined : move}
-          onPointerUp={heights ? undefined : up}
-          onPointerCancel={heights ? undefined : () => setDrag(null)}
-        >
-          <span className={styles.bar} />
-        </button>
+        {sheet.options.handle !== false && (
+          <button
+            type="button"
+            className={styles.handle}
+            aria-label={tr('Close')}
+            onClick={() => {
+              if (moved.current < 4) dismiss();
+            }}
+            onPointerDown={heights ? undefined : down}
+            onPointerMove={heights ? undefined : move}
+            onPointerUp={heights ? undefined : up}
+            onPointerCancel={heights ? undefined : () => setDrag(null)}
+          >
+            <span className={styles.bar} />
+          </button>
+        )}
         <div className={styles.body}>
           <TavBoundary>
             <SheetContent sheet={sheet} close={close} />

@@ -20,6 +20,8 @@ export interface TavSheetOptions<T = never> {
    * between, and the one it opens at; without them the sheet takes its content's height.
    */
   heights?: TavSheetHeights;
+  /** Leave out the handle at the top (a sheet that draws its own head); shown when absent. */
+  handle?: boolean;
 }
 
 export interface TavSheetHeights {

@@ -164,7 +164,12 @@ export class StoryActions extends Notifier {
             onProfile={(name) => close(name === '' ? undefined : { profile: name })}
           />
         ),
-        { label: 'Viewers', dark: true, heights: { open: 0.62, stops: [0.4, 0.95] } },
+        {
+          label: 'Viewers',
+          dark: true,
+          heights: { open: 0.62, stops: [0.4, 0.95] },
+          handle: false,
+        },
       ),
     );
     if (picked === undefined || this.gone) return;
