@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavShownName } from '../../../core/tavShown';
@@ -7,6 +14,7 @@ import { tavText } from '../../../data/PeopleApi';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { tavAgo } from '../../../widgets/common/tavAgo';
 import { TavReaction } from '../../../widgets/reactions/TavReaction';
 import { ReactionImage } from '../../../widgets/reactions/ReactionImage';
@@ -373,8 +381,15 @@ export function StorySentNote({
   shown: boolean;
   onView: (() => void) | null;
 }) {
+  const keyboard = useKeyboardInset();
   return (
-    <div className={cx(styles.sent, shown && styles.sentShown)} aria-hidden={!shown} role="status">
+    <div
+      className={cx(styles.sent, shown && styles.sentShown)}
+      style={{ '--sent-kb': `${keyboard}px` } as CSSProperties}
+      aria-hidden={!shown}
+      role="status"
+      data-sent-note=""
+    >
       <TavIcon name="check" size={18} color="#01983b" />
       <span className={styles.sentText}>{text}</span>
       {onView && (
