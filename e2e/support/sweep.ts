@@ -769,12 +769,13 @@ export async function layoutFaults(
       return false;
     };
 
-    // The bar that stays in place (fixed or sticky, or the tab bar laid over its page) holding el.
+    // The bar that stays in place (fixed or sticky, or the tab bar under its page, whose centre
+    // button stands over the page's end) holding el.
     const barOf = (el: Element): Element | null => {
       for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
         const position = getComputedStyle(at).position;
         if (position === 'fixed' || position === 'sticky') return at;
-        if (position === 'absolute' && at.matches('nav,[role=navigation]')) return at;
+        if (position !== 'static' && at.matches('nav,[role=navigation]')) return at;
       }
       return null;
     };
