@@ -3,7 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { LOOKS, showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
-import { longPress } from './support/gesture';
+import { longPress, timedDrag, vertical } from './support/gesture';
+import { pageFrames } from './support/quiet';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -34,12 +35,9 @@ async function openHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Your story', exact: true }).waitFor();
 }
 
-/** A quick flick of a finger down the screen. */
+/** A quick flick of a finger down the screen, stamped 16 ms apart whatever the machine's load. */
 async function flickDown(page: Page): Promise<void> {
-  await page.mouse.move(200, 300);
-  await page.mouse.down();
-  for (let y = 320; y <= 600; y += 70) await page.mouse.move(200, y);
-  await page.mouse.up();
+  await timedDrag(page, vertical({ x: 200, y: 300 }, 300, 6));
 }
 
 /** A tap on the right of the story, beside any sticker (a sticker takes its own tap). */
@@ -94,6 +92,21 @@ test('the stories row opens the ring, which plays, pages on and closes with a fl
   await flickDown(page);
   await expect.poll(() => viewer(page).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/home');
+});
+
+test('a fast drag down that stops before the finger lifts leaves the viewer open', async () => {
+  const { page } = phone;
+  await openHome(page);
+  await page.goto(`${stack().app}stories/u/3`);
+  await page.getByRole('textbox', { name: /^Reply to / }).waitFor();
+  // 300 px in 96 ms, then the finger rests for 112 ms before it lifts.
+  const fast = vertical({ x: 200, y: 300 }, 300, 6);
+  const rest = Array.from({ length: 7 }, () => ({ x: 200, y: 600 }));
+  await timedDrag(page, [...fast, ...rest]);
+  await pageFrames(page, 3);
+  await expect(viewer(page).count()).resolves.toBe(1);
+  await flickDown(page);
+  await expect.poll(() => viewer(page).count()).toBe(0);
 });
 
 test('a reply shows Sent, then View, which opens the chat; a refused one gives the text back', async () => {

@@ -25,16 +25,8 @@ import {
 } from './StoryParts';
 import { StoryActions } from './storyActions';
 import { tavEaseOut, tavGlide } from '../../../widgets/common/tavGlide';
+import { closesViewer, type DragPoint } from './storyDrag';
 import styles from './StoryViewer.module.css';
-
-/** Downward speed, in pixels a second, above which a drag closes the viewer. */
-export const CLOSE_SPEED = 400;
-
-/** Whether a drag that ended with this movement closes the viewer. */
-export function closesViewer(dx: number, dy: number, ms: number): boolean {
-  if (ms <= 0 || dy <= 0 || Math.abs(dy) < Math.abs(dx)) return false;
-  return (dy / ms) * 1000 > CLOSE_SPEED;
-}
 
 const whole = (value: unknown): number => {
   const n = Number(value);
@@ -229,7 +221,7 @@ export function StoryViewer({
   const page = useTavPage();
   const [at, setAt] = useState(start);
   const pager = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; t: number } | null>(null);
+  const drag = useRef<DragPoint[] | null>(null);
   const closed = useRef(false);
   // Pages once near the shown one stay mounted, keeping their state; far ones never load.
   const [near, setNear] = useState(() => new Set([start - 1, start, start + 1]));
@@ -270,12 +262,20 @@ export function StoryViewer({
         className={styles.viewer}
         data-screen="StoryViewer"
         onPointerDown={(e) => {
-          drag.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+          drag.current = [{ x: e.clientX, y: e.clientY, t: e.timeStamp }];
+        }}
+        onPointerMove={(e) => {
+          drag.current?.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
         }}
         onPointerUp={(e) => {
-          const d = drag.current;
+          const points = drag.current;
           drag.current = null;
-          if (d && closesViewer(e.clientX - d.x, e.clientY - d.y, e.timeStamp - d.t)) close();
+          if (!points) return;
+          points.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+          if (closesViewer(points)) close();
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
         }}
       >
         <div
