@@ -109,6 +109,21 @@ test('a fast drag down that stops before the finger lifts leaves the viewer open
   await expect.poll(() => viewer(page).count()).toBe(0);
 });
 
+test('the reply field is white text on a translucent white fill, without an outline', async () => {
+  const { page } = phone;
+  await openHome(page);
+  await page.goto(`${stack().app}stories/u/3`);
+  const field = page.getByRole('textbox', { name: /^Reply to / });
+  await field.waitFor();
+  const look = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.borderTopWidth, style.borderTopStyle, style.backgroundColor, style.color];
+  });
+  expect(look).toEqual(['0px', 'none', 'rgba(255, 255, 255, 0.14)', 'rgb(255, 255, 255)']);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'story-viewer-reply-field');
+});
+
 test('a reply shows Sent, then View, which opens the chat; a refused one gives the text back', async () => {
   const { page } = phone;
   await openHome(page);
