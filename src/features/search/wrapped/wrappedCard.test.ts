@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TavFam, tavFont, type TavMeasure } from '../../../widgets/share_paint/TavInk';
-import { wrappedFit, wrappedLayout, wrappedWrap, type WrappedCardData } from './wrappedCard';
+import {
+  wrappedFit,
+  wrappedLayout,
+  wrappedMix,
+  wrappedWrap,
+  type WrappedCardData,
+} from './wrappedCard';
 
 /** Every character is half the font size wide. */
 const half: TavMeasure = (text, font) => [...text].length * font.size * 0.5;
@@ -115,5 +121,25 @@ describe('picture text', () => {
   it('keeps one character and "…" as the shortest cut', () => {
     expect(wrappedFit(half, 'नमस्ते', 1, font)).toBe('न…');
     expect(wrappedFit(half, 'ok', 40, font)).toBe('ok');
+  });
+});
+
+describe('picture colours', () => {
+  it.each<[string, [number, number, number, number], number, string]>([
+    [
+      'the gradient top, white most of the way to the brand green',
+      [1, 1, 1, 1],
+      0.82,
+      'rgba(47,171,94,1)',
+    ],
+    [
+      'the gradient bottom, near-black a third of the way',
+      [5 / 255, 8 / 255, 7 / 255, 1],
+      0.3,
+      'rgba(4,51,23,1)',
+    ],
+    ['the brand green itself at the end', [0, 0, 0, 0], 1, 'rgba(1,152,59,1)'],
+  ])('%s', (_name, from, t, colour) => {
+    expect(wrappedMix(from, t)).toBe(colour);
   });
 });

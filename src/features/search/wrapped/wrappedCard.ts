@@ -47,15 +47,15 @@ const PURPLE = '#8250D2';
 const UNDERLINE = '#FFD34D';
 
 /** A colour the fraction t of the way to the brand green, opacity included. */
-function mix(from: [number, number, number, number], t: number): string {
-  const to = [1, 0x98 / 255, 0x3b / 255, 1];
+export function wrappedMix(from: readonly [number, number, number, number], t: number): string {
+  const to = [0x01 / 255, 0x98 / 255, 0x3b / 255, 1];
   const [r, g, b, a] = from.map((value, i) => value + (to[i]! - value) * t);
   const byte = (value: number) => Math.round(value * 255);
   return `rgba(${byte(r!)},${byte(g!)},${byte(b!)},${a})`;
 }
 
-const TOP = mix([1, 1, 1, 1], 0.82);
-const BOTTOM = mix([5 / 255, 8 / 255, 7 / 255, 1], 0.3);
+const TOP = wrappedMix([1, 1, 1, 1], 0.82);
+const BOTTOM = wrappedMix([5 / 255, 8 / 255, 7 / 255, 1], 0.3);
 
 const head = (weight: number, size: number): TavFont => tavFont(TavFam.head, weight, size);
 const body = (weight: number, size: number): TavFont => tavFont(TavFam.body, weight, size);
