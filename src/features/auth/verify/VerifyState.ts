@@ -42,7 +42,6 @@ export class VerifyState extends Notifier {
   private _to: string | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private open = false;
-  private resending = false;
   private linkChecked = false;
 
   constructor(
@@ -128,8 +127,7 @@ export class VerifyState extends Notifier {
   }
 
   async resend(): Promise<void> {
-    if (this.left >= 1 || this.busy || this.resending) return;
-    this.resending = true;
+    if (this.left >= 1 || this.busy) return;
     this.error = null;
     this.notice = null;
     this.notify();
@@ -144,10 +142,8 @@ export class VerifyState extends Notifier {
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (this.open) this.error = error.message;
-    } finally {
-      this.resending = false;
-      if (this.open) this.notify();
     }
+    if (this.open) this.notify();
   }
 
   /** Sends the code to another address or number, as the change sheet gave it. */
@@ -161,9 +157,9 @@ export class VerifyState extends Notifier {
     const key = this.params.phone ? 'phone' : 'email';
     try {
       await this.call('/auth/activation_reset', { [key]: next });
-      const user = Session.i.user;
-      if (user) user[this.params.phone ? 'user_phone' : 'user_email'] = next;
       if (this.open) {
+        const user = Session.i.user;
+        if (user) user[this.params.phone ? 'user_phone' : 'user_email'] = next;
         this._to = next;
         this.notice = tr('We sent a new code to %s.', [next]);
         this.code = '';

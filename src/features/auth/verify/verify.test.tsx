@@ -101,6 +101,25 @@ describe('the count-down', () => {
     expect(state.left).toBe(0);
     expect(state.to).toBe('9841000007');
   });
+
+  it('asks again on a second tap at 0 while the first request is still out', async () => {
+    member(ME);
+    let answer: (() => void) | null = null;
+    const first = new Promise<void>((resolve) => (answer = resolve));
+    const post = vi
+      .spyOn(Api.i, 'post')
+      .mockImplementationOnce(() => first.then(() => ({})))
+      .mockResolvedValue({});
+    const state = opened();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const one = state.resend();
+    await state.resend();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(state.busy).toBe(false);
+    answer!();
+    await one;
+    expect(state.left).toBe(60);
+  });
 });
 
 describe('a code from the activation link', () => {
@@ -217,6 +236,17 @@ describe('another address', () => {
     await state.change('ram.thapa@tavelo.example');
     expect(state.error).toBe('That email is already registered.');
     expect(state.to).toBe('nima.lama@tavelo.example');
+    expect(Session.i.user?.user_email).toBe('nima.lama@tavelo.example');
+  });
+
+  it('leaves the record alone when the page closed before the service answered', async () => {
+    member(ME);
+    http.on('POST /auth/activation_reset', ok({}));
+    const state = opened();
+    const changing = state.change('ram.thapa@tavelo.example');
+    state.close();
+    await changing;
+    expect(http.to('POST /auth/activation_reset')).toHaveLength(1);
     expect(Session.i.user?.user_email).toBe('nima.lama@tavelo.example');
   });
 });
