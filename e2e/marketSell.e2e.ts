@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fieldLines } from './support/fieldLines';
 import { screenshot, settled, usePhone } from './support/phone';
 import { openAsSeller, topPage } from './support/marketMember';
 import { service, type SeenRequest } from './support/service';
@@ -35,6 +36,19 @@ describe('the product form', () => {
     await settled(page);
     await screenshot(page, `sell-form-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
+  });
+
+  test('the description starts at 5 lines and grows with its text to 9, wrapped lines too', async () => {
+    const { page } = phone;
+    await open(page, '/market/sell');
+    const description = top(page).getByRole('textbox', { name: 'Description' });
+    expect(await fieldLines(description)).toBe(5);
+    await description.fill(['1', '2', '3', '4', '5', '6', '7'].join('\n'));
+    await expect.poll(() => fieldLines(description)).toBe(7);
+    await description.fill(
+      'A singing bowl with its stick and cushion, hammered by hand. '.repeat(12),
+    );
+    await expect.poll(() => fieldLines(description)).toBe(9);
   });
 
   test('a member lists a product: the body in order, then the new product page', async () => {

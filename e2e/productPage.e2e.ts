@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { fieldLines } from './support/fieldLines';
 import { LOOKS, lookAt } from './support/looks';
 import { useKeptPhone, usePhone } from './support/phone';
 import { openAsMember, seedDevice, type Look } from './support/seed';
@@ -143,17 +144,7 @@ describe('the product page', () => {
     const { page } = phone;
     await openAsMember(page, 'market/item/501');
     await loaded(page, '501');
-    const lines = (box: import('playwright-core').Locator) =>
-      box.evaluate((el) => {
-        const style = getComputedStyle(el);
-        const inner =
-          el.getBoundingClientRect().height -
-          parseFloat(style.paddingTop) -
-          parseFloat(style.paddingBottom) -
-          parseFloat(style.borderTopWidth) -
-          parseFloat(style.borderBottomWidth);
-        return Math.round(inner / parseFloat(style.lineHeight));
-      });
+    const lines = fieldLines;
     const ask = shown(page).getByRole('textbox', { name: 'Send seller a message' });
     expect(await lines(ask)).toBe(1);
     await ask.fill('one\ntwo');

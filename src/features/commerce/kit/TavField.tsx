@@ -17,7 +17,7 @@ export interface TavFieldProps {
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 }
 
-/** A labelled text field; more than one line grows up to four lines past its count. */
+/** A labelled text field; one of several lines grows with its text up to four lines past its count. */
 export function TavField({
   label,
   value,
@@ -54,7 +54,10 @@ export function TavField({
           placeholder={hint}
           inputMode={keyboard}
           rows={lines}
-          style={{ maxHeight: `calc(${lines + 4} * 1.5em + 26px)` }}
+          style={{
+            minHeight: `calc(${lines}lh + 26px)`,
+            maxHeight: `calc(${lines + 4}lh + 26px)`,
+          }}
           onChange={(e) => onChange(e.target.value)}
         />
       )}
