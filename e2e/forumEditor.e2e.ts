@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fieldLines } from './support/fieldLines';
 import { screenshot, settled, usePhone } from './support/phone';
 import { forumRequests, forumTop, openForums } from './support/forums';
 import { service } from './support/service';
@@ -123,6 +124,36 @@ describe('the thread editor', () => {
     expect((await sent('POST', /\/forums\/7\/threads$/)).map((r) => r.body)).toEqual([
       { title: 'Tea shops open early', text: '<p>Which ones open<br>before 6?</p>' },
     ]);
+  });
+
+  test('a new thread from the forums home closes the editor there; the home does not open it', async () => {
+    const { page } = phone;
+    await open(page, '/forums', { member: 1 });
+    await top(page).locator('[data-forums-home]').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'New thread' }).click();
+    await expect.poll(() => boardBox(page).innerText(), { timeout: 20_000 }).toBe('Choose a board');
+    await boardBox(page).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Kathmandu Valley' }).click();
+    await editor(page).getByRole('textbox', { name: 'Title' }).fill('Early buses to Dhulikhel');
+    await details(page).fill('Is there one before 7?');
+    await top(page).getByRole('button', { name: 'Post' }).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/forums');
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await top(page).locator('[data-thread-head]').count()).toBe(0);
+    expect((await sent('POST', /\/forums\/\d+\/threads$/)).length).toBe(1);
+  });
+
+  test('the details start at 8 lines and grow with their text to 12', async () => {
+    const { page } = phone;
+    await open(page, '/forums/new?board=7', { member: 1 });
+    await details(page).waitFor({ timeout: 20_000 });
+    expect(await fieldLines(details(page))).toBe(8);
+    await details(page).fill(Array.from({ length: 10 }, (_, i) => String(i + 1)).join('\n'));
+    await expect.poll(() => fieldLines(details(page))).toBe(10);
+    await details(page).fill(
+      'The bus from Ratna Park leaves when it is full, not on the hour. '.repeat(20),
+    );
+    await expect.poll(() => fieldLines(details(page))).toBe(12);
   });
 
   test('the manager edits a thread through the editor and the page reloads', async () => {

@@ -214,7 +214,7 @@ describe('one record, one truth on screen', () => {
     await screenshot(page, 'one-record-reply');
   });
 
-  test('a thread started from the Create sheet is where the member lands once posted', async () => {
+  test('a thread started from the Create sheet is posted and the editor closes where Create was opened', async () => {
     const { page } = phone;
     await open(page, '/home');
     await page.getByRole('button', { name: 'Create', exact: true }).last().click();
@@ -230,15 +230,15 @@ describe('one record, one truth on screen', () => {
     await editor.getByRole('textbox', { name: 'Title' }).fill('Bus times to Dhulikhel');
     await editor.getByRole('textbox', { name: 'Details' }).fill('Is there one before 7?');
     await top(page).getByRole('button', { name: 'Post' }).click();
-    await top(page).locator('[data-thread-head]').waitFor({ timeout: 20_000 });
-    expect(await top(page).locator('[data-thread-head] h2').innerText()).toBe(
-      'Bus times to Dhulikhel',
+    // The create menu leaves the result alone: the member is back where Create was opened.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+    await editor.waitFor({ state: 'detached' });
+    const posted = (await service.seen()).filter(
+      (r) => r.method === 'POST' && /\/forums\/\d+\/threads$/.test(r.path),
     );
-    await settled(page);
-    await screenshot(page, 'one-record-thread');
-    // Back leads where Create was opened.
-    await back(page);
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    expect(posted.map((r) => r.body)).toEqual([
+      { title: 'Bus times to Dhulikhel', text: '<p>Is there one before 7?</p>' },
+    ]);
   });
 
   test.each([

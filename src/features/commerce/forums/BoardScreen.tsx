@@ -75,8 +75,9 @@ export function BoardScreen({ id }: { id: string }) {
   const _new = async () => {
     if (!(await tavMember('to start a thread')) || !shown()) return;
     const result = await jobPush(`/forums/new?board=${encodeURIComponent(id)}`);
-    // The editor opens the new thread itself; the board lists it when the member comes back.
-    if (typeof result === 'string' && result !== '' && shown()) void list.current?.refresh();
+    if (typeof result !== 'string' || result === '' || !shown()) return;
+    void list.current?.refresh();
+    void tavRouter.current?.push(`/forums/thread/${encodeURIComponent(result)}`);
   };
 
   const name = forum ? tavText(forum.forum_name) : '';

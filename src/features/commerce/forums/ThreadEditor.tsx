@@ -10,7 +10,6 @@ import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
@@ -20,7 +19,6 @@ import { TavLoad } from '../kit/TavLoad';
 import { TavSheetHead } from '../kit/TavSheetHead';
 import { tavText } from '../kit/tavNumbers';
 import { tavPlain } from '../kit/tavPlain';
-import { tavRouter } from '../../../core/tavRouter';
 import { forumClose } from './forumNav';
 import { boardName, flattenBoards, forumHtml, insertLink } from './forumParts';
 import styles from './editor.module.css';
@@ -63,41 +61,19 @@ function LinkDialog({ close }: { close: (link?: string) => void }) {
 }
 
 function BoardSheet({
-  boards: given,
-  loading,
+  boards,
   board,
   close,
 }: {
+  /** The tree as far as it had arrived when the picker opened. */
   boards: readonly [number, Json][];
-  /** The tree still on its way when the picker was opened before it arrived. */
-  loading: Promise<[number, Json][]>;
   board: string | null;
   close: (id?: string) => void;
 }) {
-  const [boards, setBoards] = useState(given);
-  const [waiting, setWaiting] = useState(given.length === 0);
-  useEffect(() => {
-    if (given.length > 0) return;
-    let live = true;
-    loading
-      .then(
-        (list) => live && setBoards(list),
-        () => {},
-      )
-      .finally(() => live && setWaiting(false));
-    return () => {
-      live = false;
-    };
-  }, [given, loading]);
   return (
     <div className={styles.sheet}>
       <TavSheetHead title={tr('Board')} onClose={() => close()} />
-      <div className={styles.sheetList} aria-busy={waiting || undefined}>
-        {waiting && (
-          <div className={styles.sheetWait}>
-            <TavSpinner size={24} />
-          </div>
-        )}
+      <div className={styles.sheetList}>
         {boards.map(([depth, b], i) => {
           const id = tavText(b.forum_id);
           return (
@@ -133,14 +109,10 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
   const details = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const caret = useRef<number | null>(null);
 
-  // A tap on the board box can come before the tree: the picker then waits on this.
-  const loading = useRef<Promise<[number, Json][]> | null>(null);
   useEffect(() => {
-    const tree = CommerceData.forums().then((list) => flattenBoards(list));
-    loading.current = tree;
-    tree.then(
+    CommerceData.forums().then(
       (list) => {
-        if (shown()) setBoards(list);
+        if (shown()) setBoards(flattenBoards(list));
       },
       // Without the tree the picker stays empty; a preselected board still posts.
       () => {},
@@ -148,27 +120,14 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
   }, [shown]);
 
   const close = (result?: string) => forumClose(page?.router, result);
-  const opened = (id: string) => {
-    close(id);
-    // Wherever the editor was opened from (a board, the forums, the Create sheet), the
-    // member lands on the new thread.
-    if (id !== '') tavRouter.current?.push(`/forums/thread/${encodeURIComponent(id)}`);
-  };
-  // A new thread of this editor made another way (asked again by the start) leaves it too.
+  // A new thread of this editor made another way (asked again by the start) closes it too.
   useTavOnceHold('thread', (answer) => {
-    if (shown() && !posting) opened(tavText(Api.map(answer).thread_id));
+    if (shown() && !posting) close(tavText(Api.map(answer).thread_id));
   });
 
   const _pickBoard = async () => {
     const picked = await showTavSheet<string>(
-      (done) => (
-        <BoardSheet
-          boards={boards}
-          loading={loading.current ?? Promise.resolve([])}
-          board={board}
-          close={done}
-        />
-      ),
+      (done) => <BoardSheet boards={boards} board={board} close={done} />,
       // Opens at 70 % of the screen and drags up to all of it.
       { label: tr('Board'), heights: { open: 0.7, stops: [0.7, 1] } },
     );
@@ -211,7 +170,7 @@ function EditorForm({ board: given, thread }: { board: string | null; thread: Js
         if (shown()) close(id);
       } else {
         const id = await CommerceData.newThread(board, title.trim(), forumHtml(text));
-        if (shown()) opened(id);
+        if (shown()) close(id);
       }
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
