@@ -249,6 +249,42 @@ describe('a job page', () => {
     expect(await actionsSent('1203')).toEqual(['save']);
   });
 
+  test.each(['light', 'dark'] as const)(
+    'the saved bookmark is drawn in #01983B (%s)',
+    async (theme) => {
+      const { page } = phone;
+      // Anjali saved this job.
+      await open(page, '/jobs/item/1201', { member: 3, theme });
+      await jobPage(page).waitFor({ timeout: 20_000 });
+      const saved = top(page).getByRole('button', { name: 'Saved', exact: true });
+      await saved.waitFor({ timeout: 20_000 });
+      expect(
+        await saved.locator('[data-icon]').evaluate((icon) => getComputedStyle(icon).color),
+      ).toBe('rgb(1, 152, 59)');
+    },
+  );
+
+  test("Share hands the system sheet the job's address alone", async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await open(page, '/jobs/item/1201', { member: 3 });
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/posts\/1201$/) }]);
+  });
+
   test('a guest sees no application block and meets the join sheet on applying', async () => {
     const { page } = phone;
     await open(page, '/jobs/item/1201');

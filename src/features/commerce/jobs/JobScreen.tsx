@@ -8,7 +8,7 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { shareLink } from '../../../platform/share';
-import { tavVars } from '../../../theme/TaveloTheme';
+import { TAV_GREEN } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
@@ -141,7 +141,7 @@ export function JobScreen({ id, post: given }: JobScreenProps) {
       key="share"
       icon="share"
       tooltip="Share"
-      onPressed={() => void shareLink(`${TavConfig.site}/posts/${id}`, tavText(job.title) || null)}
+      onPressed={() => void shareLink(`${TavConfig.site}/posts/${id}`, null)}
     />,
     ...(manage
       ? []
@@ -157,7 +157,7 @@ export function JobScreen({ id, post: given }: JobScreenProps) {
             <TavIcon
               name="bookmark"
               size={24}
-              color={tavOn(post.i_save) ? tavVars.brand : undefined}
+              color={tavOn(post.i_save) ? TAV_GREEN.brand : undefined}
             />
           </button>,
         ]),
