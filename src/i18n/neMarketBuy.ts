@@ -17,7 +17,6 @@ export const neMarketBuy: NeMap = {
   Rating: 'मूल्याङ्कन',
   'What was it like?': 'कस्तो लाग्यो?',
   'Your cart is empty': 'तपाईंको कार्ट खाली छ',
-  'In your cart': 'तपाईंको कार्टमा छ',
   'Go to the market': 'बजारमा जानुहोस्',
   Subtotal: 'उप-जम्मा',
   Delivery: 'डेलिभरी',
