@@ -144,7 +144,7 @@ describe('subscribing', () => {
     expect(coupon).not.toHaveBeenCalled();
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
     expect(sheet.textContent).toContain('Rs 500.00');
-    await tap('Pay Rs 500', sheet);
+    await tap('Pay Rs 500.00', sheet);
     await gone();
     expect(pay.mock.calls[0]).toEqual(['wallet-pay', { type: 'monetization', plan_id: '8' }]);
     expect(lastToast()).toBe('Subscribed to Supporter');
@@ -177,10 +177,10 @@ describe('subscribing', () => {
     await tap('Continue');
     expect(coupon).toHaveBeenCalledWith(500, 'DASHAIN15');
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
-    await tap('Pay Rs 425', sheet);
+    await tap('Pay Rs 425.00', sheet);
     expect(within(sheet).queryByRole('alert')).toBeNull();
     expect(within(sheet).getByRole('status').textContent).toBe(unsure.message);
-    await tap('Pay Rs 425', sheet);
+    await tap('Pay Rs 425.00', sheet);
     await gone();
     expect(pay.mock.calls).toEqual([
       ['wallet-pay', body],
@@ -200,7 +200,7 @@ describe('subscribing', () => {
     await tap('Subscribe', card('Supporter'));
     await tap('Continue');
     const sheet = screen.getByRole('dialog', { name: 'Supporter · month' });
-    await tap('Pay Rs 500', sheet);
+    await tap('Pay Rs 500.00', sheet);
     if (alert === null) {
       await gone();
       expect(lastToast()).toBe('Subscribed to Supporter');

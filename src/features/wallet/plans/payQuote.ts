@@ -15,15 +15,18 @@ export interface PayQuoteView {
 /** What the pay sheet shows of a quote: the amounts as the service worked them out, drawn here. */
 export function payQuote(quote: Json): PayQuoteView {
   const total = tavNum(quote.total) ?? tavNum(quote.price) ?? 0;
-  const rows: [string, string][] = [['Price', tavRs(quote.price, { cents: true })]];
+  // The wallet's own rule for an amount: none reads as 0.
+  const rows: [string, string][] = [['Price', tavRs(tavNum(quote.price) ?? 0, { cents: true })]];
   const discount = tavNum(quote.discount) ?? 0;
   if (discount > 0) rows.push(['Discount', '\u2212 ' + tavRs(discount, { cents: true })]);
   const vat = tavNum(quote.vat) ?? 0;
   if (vat > 0) rows.push(['VAT', tavRs(vat, { cents: true })]);
   const fees = tavNum(quote.fees) ?? 0;
   if (fees > 0) rows.push(['Fees', tavRs(fees, { cents: true })]);
-  // The member confirms the figure the balance is held against, never a text of the service's.
-  return { rows, total, totalText: tavRs(total) };
+  // The service's own text of the total, when it wrote one, is what the member is asked to pay.
+  const printed = quote.total_printed;
+  const totalText = printed === undefined || printed === null ? tavRs(total) : String(printed);
+  return { rows, total, totalText };
 }
 
 /** Whether a known balance falls short of the total; an unknown one lets the service decide. */

@@ -99,7 +99,8 @@ describe('wPackageFeatures', () => {
 describe('the pay sheet', () => {
   it.each<[string, Json, [string, string][], string]>([
     ['a price alone', { price: 500 }, [['Price', 'Rs 500.00']], 'Rs 500'],
-    ['no price', {}, [['Price', '—']], 'Rs 0'],
+    ['no price', {}, [['Price', 'Rs 0.00']], 'Rs 0'],
+    ['a price that is no number', { price: 'soon' }, [['Price', 'Rs 0.00']], 'Rs 0'],
     [
       'every part',
       { price: '2,999', discount: 300, vat: '350.87', fees: 10, total: 3059.87 },
@@ -118,10 +119,10 @@ describe('the pay sheet', () => {
       'Rs 100',
     ],
     [
-      'a printed total that is not the total',
+      'a printed total, whatever the total holds',
       { price: 799, total: 5, total_printed: 'NPR 799.00' },
       [['Price', 'Rs 799.00']],
-      'Rs 5',
+      'NPR 799.00',
     ],
   ])('%s', (_name, quote, rows, total) => {
     const view = payQuote(quote);

@@ -116,7 +116,6 @@ function PaySheet({ title, quote, pay, close }: PaySheetProps) {
       <div className={styles.action}>
         <TavButton
           label={payButton(balance, view)}
-          icon={short ? 'wallet' : undefined}
           onTap={short ? topUp : busy ? undefined : () => void go()}
           loading={busy}
           expand
