@@ -30,7 +30,7 @@ test('the sent note stands 84 px over the bottom, and over the keyboard while it
       const style = getComputedStyle(el);
       return { bottom: style.bottom, background: style.backgroundColor };
     });
-  await expect.poll(look).toEqual({ bottom: '384px', background: 'rgb(255, 255, 255)' });
+  await expect.poll(look).toEqual({ bottom: '384px', background: 'rgba(255, 255, 255, 0.9)' });
   await screenshot(page, 'story-viewer-reaction-sent-keyboard');
   await keyboard(page, 0);
   await expect.poll(async () => (await look()).bottom).toBe('84px');
