@@ -1,14 +1,18 @@
 /**
- * The live blog's poll timer. Each start replaces the timer before it, so two never run at once;
- * a tick while the last poll is still out waits for the next one, so a slow answer can never
- * land after a newer one.
+ * The live blog's poll timer. Each start replaces the timer before it, so two never run at once.
+ * Every tick asks, even while an earlier poll is still out; an answer that comes back after the
+ * answer to a later poll is dropped, so that an old revision and status never overwrite newer ones.
  */
-export class LivePoll {
+export class LivePoll<T> {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private out = false;
+  private asked = 0;
+  private applied = 0;
   private closed = false;
 
-  constructor(private readonly tick: () => Promise<void>) {}
+  constructor(
+    private readonly ask: () => Promise<T | null>,
+    private readonly apply: (answer: T) => void,
+  ) {}
 
   get running(): boolean {
     return this.timer !== null;
@@ -31,14 +35,16 @@ export class LivePoll {
   }
 
   private async run(): Promise<void> {
-    if (this.out) return;
-    this.out = true;
+    const mine = ++this.asked;
+    let answer: T | null;
     try {
-      await this.tick();
+      answer = await this.ask();
     } catch {
       // A failed poll shows nothing; the next tick tries again.
-    } finally {
-      this.out = false;
+      return;
     }
+    if (this.closed || answer === null || mine < this.applied) return;
+    this.applied = mine;
+    this.apply(answer);
   }
 }

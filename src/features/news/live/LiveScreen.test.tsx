@@ -82,29 +82,33 @@ describe('the live blog poll', () => {
     expect(poll).toHaveBeenCalledTimes(5);
   });
 
-  it('never has two polls out at once, and stops when the page closes', async () => {
+  it('asks on every tick while a poll is out, drops an answer older than one shown, and stops when the page closes', async () => {
     vi.spyOn(NewsApi, 'article').mockResolvedValue(article(5));
-    let answer: (value: Record<string, unknown>) => void = () => {};
+    const answers: ((value: Record<string, unknown>) => void)[] = [];
     const poll = vi
       .spyOn(NewsApi, 'live')
-      .mockImplementation(() => new Promise((done) => (answer = done)));
+      .mockImplementation(() => new Promise((done) => answers.push(done)));
     const view = render(<LiveScreen id="9" compose={false} />);
     await settle();
     screen.getByText('Budget day');
     await wait(5_000);
     expect(poll).toHaveBeenCalledTimes(1);
-    await wait(15_000);
-    expect(poll).toHaveBeenCalledTimes(1);
-    answer({ rev: 4, updates: [{ update_id: '8', headline: 'Tax bands change' }] });
-    await settle();
-    expect(screen.getByRole('button', { name: '1 new update' })).toBeInTheDocument();
     await wait(5_000);
     expect(poll).toHaveBeenCalledTimes(2);
-    expect(poll).toHaveBeenLastCalledWith('9', 4);
+    answers[1]!({ rev: 6, updates: [{ update_id: '8', headline: 'Tax bands change' }] });
+    await settle();
+    expect(screen.getByRole('button', { name: '1 new update' })).toBeInTheDocument();
+    answers[0]!({ rev: 4, status: 'ended', updates: [{ update_id: '9', headline: 'Old' }] });
+    await settle();
+    expect(screen.getByRole('button', { name: '1 new update' })).toBeInTheDocument();
+    expect(screen.queryByText('Live coverage ended')).not.toBeInTheDocument();
+    await wait(5_000);
+    expect(poll).toHaveBeenCalledTimes(3);
+    expect(poll).toHaveBeenLastCalledWith('9', 6);
     view.unmount();
-    answer({});
+    answers[2]!({});
     await wait(60_000);
-    expect(poll).toHaveBeenCalledTimes(2);
+    expect(poll).toHaveBeenCalledTimes(3);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -63,13 +63,18 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
   const open = useRef(true);
   const asked = useRef(0);
   const loaded = useRef(false);
-  const poll = useRef<LivePoll | null>(null);
+  const poll = useRef<LivePoll<Json> | null>(null);
 
-  const tick = useCallback(async () => {
-    if (!loaded.current) return;
-    const answer = await NewsApi.live(id, lineRef.current.rev);
-    if (open.current) put((now) => mergePoll(now, answer));
-  }, [id, put]);
+  const ask = useCallback(
+    async () => (loaded.current ? await NewsApi.live(id, lineRef.current.rev) : null),
+    [id],
+  );
+  const merge = useCallback(
+    (answer: Json) => {
+      if (open.current) put((now) => mergePoll(now, answer));
+    },
+    [put],
+  );
 
   const composeStep = useCallback(async () => {
     if (!(await tavMember('to post live updates')) || !open.current) return;
@@ -116,7 +121,7 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
 
   useEffect(() => {
     open.current = true;
-    const timer = new LivePoll(tick);
+    const timer = new LivePoll(ask, merge);
     poll.current = timer;
     void load();
     return () => {
@@ -124,7 +129,7 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
       timer.stop();
       poll.current = null;
     };
-  }, [load, tick]);
+  }, [load, ask, merge]);
 
   const setStatus = async (target: string) => {
     try {
