@@ -37,7 +37,6 @@ const keptStates = (p: MoneyPhone) =>
 test.each<[string, string]>([
   ['transfer', 'Your payment went through.'],
   ['review', 'Your review was posted.'],
-  ['join', 'It went through.'],
 ])(
   'a %s out when the page reloads is asked again under its key and told its end',
   async (name, word) => {

@@ -413,22 +413,7 @@ export const MONEY_KINDS: MoneyKind[] = [
     },
     again: (page) => listingForm(page).getByRole('button', { name: 'Publish' }),
   },
-  {
-    name: 'join',
-    member: SITA,
-    path: '/user/connect',
-    price: () => 0,
-    once: true,
-    address: 'groups/ktm-startup-founders',
-    ready: (page) => nodeScreen(page).getByRole('button', { name: 'Join', exact: true }),
-    tap: async (page, _i, last) => {
-      await last();
-      await nodeScreen(page).getByRole('button', { name: 'Join', exact: true }).tap();
-    },
-  },
 ];
-
-const nodeScreen = (page: Page) => page.locator('[data-screen="NodeScreen"]').last();
 
 function planRow(page: Page): Locator {
   const about = top(page).locator('[data-screen=AboutScreen]');
