@@ -98,4 +98,28 @@ describe('a Page’s monetization', () => {
     await screenshot(page, 'monetization-node-ne-dark');
     await expectNoSeriousViolations(page);
   });
+
+  test('asks before a plan goes, with a filled Delete, and sends nothing on Cancel', async () => {
+    const { page } = phone;
+    await open(page, '/wallet/monetization/page/1');
+    const body = screen(page);
+    await body.getByRole('button', { name: 'More for Photo walk members' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Delete Photo walk members?' });
+    await ask.waitFor();
+    const look = (name: string) =>
+      ask.getByRole('button', { name }).evaluate((b) => getComputedStyle(b).backgroundColor);
+    const clear = 'rgba(0, 0, 0, 0)';
+    expect(await look('Cancel')).toBe(clear);
+    expect(await look('Delete')).not.toBe(clear);
+    await settled(page);
+    await screenshot(page, 'monetization-node-delete');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(
+      (await service.seen()).filter(
+        (r) => r.method === 'DELETE' && r.path.includes('/monetization_plans/'),
+      ),
+    ).toHaveLength(0);
+  });
 });

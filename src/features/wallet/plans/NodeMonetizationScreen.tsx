@@ -160,6 +160,7 @@ function NodeMonetization({ type, id }: NodeMonetizationScreenProps) {
             empty="Make one: a title, a price and how long it lasts."
             onEdit={(plan) => void _edit(plan)}
             onDeleted={() => void _load()}
+            filledDelete
           />
         </div>
       </TavPullRefresh>

@@ -23,17 +23,20 @@ export function OwnPlanList({
   empty,
   onEdit,
   onDeleted,
+  filledDelete = false,
 }: {
   list: Json[];
   /** What an empty list says under "No plans yet", as written. */
   empty: string;
   onEdit: (plan: Json | null) => void;
   onDeleted: () => void;
+  /** The Page's own page asks with a filled Delete. */
+  filledDelete?: boolean;
 }) {
   const alive = useTavAlive();
 
   const _delete = async (plan: Json) => {
-    if (!(await confirmPlanDelete(wText(plan.title)))) return;
+    if (!(await confirmPlanDelete(wText(plan.title), filledDelete))) return;
     try {
       await WalletData.deletePlan(wText(plan.plan_id));
     } catch (failure) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/tr';
+import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -68,8 +69,8 @@ export const planChoices = (): MenuChoice[] => [
   { value: 'delete', label: tr('Delete') },
 ];
 
-/** Asks before a plan goes; true only for "Delete". */
-export async function confirmPlanDelete(title: string): Promise<boolean> {
+/** Asks before a plan goes; true only for "Delete", a filled button when `filled`. */
+export async function confirmPlanDelete(title: string, filled = false): Promise<boolean> {
   const heading = 'Delete ' + title + '?';
   const sure = await showTavDialog<boolean>(heading, (close) => (
     <div className={styles.dialog}>
@@ -79,9 +80,13 @@ export async function confirmPlanDelete(title: string): Promise<boolean> {
         <button type="button" className={styles.textButton} onClick={() => close()}>
           {tr('Cancel')}
         </button>
-        <button type="button" className={styles.textButton} onClick={() => close(true)}>
-          {tr('Delete')}
-        </button>
+        {filled ? (
+          <TavButton label={tr('Delete')} small onTap={() => close(true)} />
+        ) : (
+          <button type="button" className={styles.textButton} onClick={() => close(true)}>
+            {tr('Delete')}
+          </button>
+        )}
       </div>
     </div>
   ));
