@@ -156,3 +156,99 @@ for (const lang of ['en', 'ne'] as const) {
     }
   });
 }
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ne', 'dark'],
+] as const) {
+  test(`the tabs lay out their cards as drawn, with no space or frames of their own (${lang}, ${theme})`, async () => {
+    const { page } = phone;
+    await seedDevice(page, { lang, theme });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const panel = results(page).locator('[role="tabpanel"]');
+    const show = async (tab: string, card = '[role="link"]', q = 'momo') => {
+      await page.goto(`${stack().app}search?q=${q}&tab=${tab}`);
+      await panel.locator(card).first().waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await settled(page);
+    };
+    /** A colour as the page paints it, for a CSS colour given in the page's own tokens. */
+    const painted = (css: string) =>
+      page.evaluate((value) => {
+        const probe = document.createElement('span');
+        probe.style.color = value;
+        document.querySelector('[data-screen="SearchResults"]')!.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, css);
+
+    // In-app: the chip strip stands right on the first card; a chip is the plain card colour;
+    // rows are 12 px apart, the hairline on the next row's own top edge.
+    await show('varel');
+    const layout = await panel.evaluate((root) => {
+      const chips = root.querySelector('[role="group"]')!;
+      const section = root.querySelector('section')!;
+      const chip = chips.querySelector('button:not([aria-pressed="true"])')!;
+      const rows = Array.from(section.querySelectorAll('[role="link"]')).map(
+        (row) => row.parentElement!,
+      );
+      const gaps = rows.slice(1).map((row, i) => {
+        const style = getComputedStyle(row);
+        return [
+          row.getBoundingClientRect().top - rows[i]!.getBoundingClientRect().bottom,
+          style.borderTopWidth,
+          style.paddingTop,
+        ];
+      });
+      return {
+        belowChips: section.getBoundingClientRect().top - chips.getBoundingClientRect().bottom,
+        chipShadow: getComputedStyle(chip).boxShadow,
+        gaps,
+      };
+    });
+    expect(layout.belowChips).toBeCloseTo(0, 0);
+    expect(layout.chipShadow).toBe('none');
+    expect(layout.gaps.length).toBeGreaterThan(0);
+    for (const gap of layout.gaps) expect(gap).toEqual([12, '1px', '0px']);
+    await screenshot(page, `search-varel-layout-${lang}-${theme}`);
+
+    // News: the first card at the list's top; its meta line in the muted colour itself; an
+    // outside source's name shrinks to its line rather than ending in an ellipsis.
+    await show('news');
+    const news = await panel.evaluate((root) => {
+      const card = root.querySelector('[role="link"]')!;
+      const meta = card.lastElementChild!.firstElementChild!;
+      return {
+        top: card.getBoundingClientRect().top - root.getBoundingClientRect().top,
+        meta: getComputedStyle(meta).color,
+        ellipses: Array.from(root.querySelectorAll('*')).filter(
+          (el) => getComputedStyle(el).textOverflow === 'ellipsis' && el.closest('section'),
+        ).length,
+      };
+    });
+    expect(news.top).toBeCloseTo(0, 0);
+    expect(news.meta).toBe(await painted('var(--tav-muted)'));
+    expect(news.ellipses).toBe(0);
+    await screenshot(page, `search-news-layout-${lang}-${theme}`);
+
+    // Shopping: a product card has no outline of its own.
+    await show('shopping');
+    const border = await panel
+      .locator('[role="link"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).borderTopWidth);
+    expect(border).toBe('0px');
+    await screenshot(page, `search-shopping-layout-${lang}-${theme}`);
+
+    // Videos (Pokhara's): a card's channel line is faint, the muted colour at 75 %.
+    await show('videos', 'button', 'pokhara');
+    const videoMeta = await panel
+      .locator('button')
+      .first()
+      .evaluate((el) => getComputedStyle(el.lastElementChild!.lastElementChild!).color);
+    expect(videoMeta.replace(/\s/g, '')).toBe(
+      (await painted('rgb(from var(--tav-muted) r g b / 0.75)')).replace(/\s/g, ''),
+    );
+  });
+}

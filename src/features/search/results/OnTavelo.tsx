@@ -13,7 +13,7 @@ import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { cx } from '../../../widgets/kit/cx';
 import { tavMember } from '../../../widgets/member/tavMember';
-import { isMap, textOf } from '../searchValues';
+import { intOf, isMap, textOf } from '../searchValues';
 import {
   matchAction,
   matchId,
@@ -193,8 +193,7 @@ export function TaveloSection({
   onSeeAll: () => void;
 }) {
   const rows = Array.isArray(section.rows) ? section.rows.filter(isMap) : [];
-  const count = Number.parseInt(textOf(section.count), 10);
-  const more = !filtered && Number.isFinite(count) && rows.length < count;
+  const more = !filtered && rows.length < intOf(textOf(section.count));
   return (
     <section className={cx(styles.section, cardDeco)}>
       <Head

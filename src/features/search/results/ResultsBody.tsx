@@ -337,7 +337,7 @@ export function ResultsBody({
     const external = mapsOf(news.external);
     if (local.length === 0 && external.length === 0) return <None />;
     return (
-      <div className={styles.tabList}>
+      <div className={styles.newsList}>
         {local.map((article, i) => (
           <NewsCard key={i} article={article} />
         ))}

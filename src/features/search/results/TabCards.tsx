@@ -6,6 +6,7 @@ import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { cx } from '../../../widgets/kit/cx';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { numberOf, textOf } from '../searchValues';
 import { Mark } from './ResultCards';
 import { cardDeco, tapKeys } from './ResultFrame';
@@ -55,12 +56,7 @@ export function NewsCard({ article }: { article: Json }) {
         </span>
       )}
       <span className={styles.newsText}>
-        {/* Faint as the results give it: about 3.3:1 on the light card. */}
-        {meta !== '' && (
-          <span className={styles.meta} data-contrast-as-given="">
-            {meta}
-          </span>
-        )}
+        {meta !== '' && <span className={styles.meta}>{meta}</span>}
         <span className={styles.newsTitle}>{textOf(article.title)}</span>
         {excerpt !== '' && <span className={styles.excerpt}>{excerpt}</span>}
       </span>
@@ -83,7 +79,9 @@ export function NewsMeta({ article }: { article: Json }) {
         inset={0}
         letter={9}
       />
-      <span className={styles.site}>{site}</span>
+      <span className={styles.site}>
+        <TavFitText>{site}</TavFitText>
+      </span>
       {/* Faint as the results give it: about 3.3:1 on the light card. */}
       {ago !== '' && (
         <span className={styles.ago} data-contrast-as-given="">
@@ -151,7 +149,11 @@ export function ShopCard({ product }: { product: Json }) {
       </span>
       {meta !== '' && <span className={styles.shopMeta}>{meta}</span>}
       <span className={styles.shopBottom}>
-        {source !== '' && <span className={styles.source}>{source}</span>}
+        {source !== '' && (
+          <span className={styles.source}>
+            <TavFitText>{source}</TavFitText>
+          </span>
+        )}
         <span className={styles.view}>{tr('View ↗')}</span>
       </span>
     </Tap>
