@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { HeldHttp, envelope } from '../../../test/HeldHttp';
 import { TavToasts } from '../../../widgets/common/tavToast';
-import { OnTavelo } from './OnTavelo';
+import { OnTavelo, TaveloSection } from './OnTavelo';
 import { matchPath, matchView, taveloRow } from './onTavelo';
 
 vi.mock('../../../core/links', () => ({ tavOpen: vi.fn(), tavWeb: vi.fn() }));
@@ -177,5 +177,31 @@ describe('one-tap connect', () => {
     const block = screen.getByRole('region');
     fireEvent.click(within(block).getByRole('button', { name: /१२/ }));
     expect(seeAll).toHaveBeenCalled();
+  });
+});
+
+describe('a section of the in-app tab', () => {
+  const rows = Array.from({ length: 5 }, (_, i) => ({
+    kind: 'game',
+    item: { title: `Game ${i}` },
+  }));
+
+  it.each<[string, unknown, boolean, string | null]>([
+    ['more rows than shown, as a number', 12, false, 'See all 12'],
+    ['more rows than shown, as text', '12', false, 'See all 12'],
+    ['as many as shown', 5, false, null],
+    ['a count that is no whole number', '12 games', false, null],
+    ['no count', undefined, false, null],
+    ['a filter on', 12, true, null],
+  ])('%s', (_name, count, filtered, action) => {
+    render(
+      <TaveloSection
+        section={{ key: 'games', label: 'Games', count, rows }}
+        filtered={filtered}
+        onSeeAll={() => undefined}
+      />,
+    );
+    const button = screen.queryByRole('button');
+    expect(button?.textContent ?? null).toBe(action);
   });
 });
