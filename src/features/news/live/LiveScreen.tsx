@@ -264,15 +264,6 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
               />
             ))
           )}
-          {canPost && status === 'live' && (
-            // Kept above the tab bar, which shares this page's scroller.
-            <div className={styles.fabRoom}>
-              <button type="button" className={styles.fab} onClick={() => void composeStep()}>
-                <TavIcon name="plus" size={22} color="#fff" />
-                {tr('Add update')}
-              </button>
-            </div>
-          )}
         </div>
       </TavPullRefresh>
     );
@@ -283,6 +274,14 @@ export function LiveScreen({ id, compose }: LiveScreenProps) {
       background="var(--tav-surface)"
       appBar={<NewsBar title={tr('Live')} actions={actions} />}
       body={<div data-screen="LiveScreen">{body}</div>}
+      fab={
+        canPost && line.status === 'live' ? (
+          <button type="button" className={styles.fab} onClick={() => void composeStep()}>
+            <TavIcon name="plus" size={22} color="#fff" />
+            {tr('Add update')}
+          </button>
+        ) : undefined
+      }
     />
   );
 }

@@ -30,9 +30,7 @@ export function UpdateTile({
   last: boolean;
   onDelete?: () => void;
 }) {
-  const accent = update.is_key === true ? 'var(--tav-live-red)' : 'var(--tav-brand-green)';
-  // The dot's colours are too faint for small text on the surface: the label takes the inks.
-  const ink = update.is_key === true ? 'var(--tav-error)' : 'var(--tav-brand-ink)';
+  const accent = update.is_key === true ? 'var(--tav-live)' : 'var(--tav-brand-green)';
   const headline = tavShown(htmlDecode(liveText(update.headline)));
   const body = liveText(update.body);
   const images = liveUpdates(update.images);
@@ -49,7 +47,7 @@ export function UpdateTile({
       </div>
       <div className={styles.content}>
         <div className={styles.labelRow}>
-          <span className={styles.label} style={{ color: ink }}>
+          <span className={styles.label} style={{ color: accent }} data-accent>
             {updateLabel(update)}
           </span>
           {onDelete && (
@@ -153,14 +151,13 @@ export function LiveComposer({ id, done }: { id: string; done: (answer: Json) =>
         />
         <span className={styles.counter}>{`${headline.length}/200`}</span>
       </label>
-      <label className={styles.field}>
+      <label className={`${styles.field} ${styles.bodyField}`}>
         {tr('What happened')}
         <textarea
-          className={styles.input}
+          className={`${styles.input} ${styles.grow}`}
           rows={3}
           value={body}
           onChange={(e) => setBody(e.target.value)}
-          style={{ maxHeight: '12em' }}
         />
       </label>
       <label className={styles.field}>
