@@ -7,6 +7,7 @@ import { tavPlatform } from '../../../platform/platform';
 import { TavDarkContext } from '../../../theme/tavDark';
 import type { SecureStore } from '../../../platform/SecureStore';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
+import { wFaceColor } from '../../../widgets/wallet/wFace';
 import { MeScreen } from './MeScreen';
 
 class MemorySecure implements SecureStore {
@@ -60,3 +61,19 @@ describe('night mode on Me', () => {
     },
   );
 });
+
+describe('the profile card on Me', () => {
+  test('a member without a picture is drawn as the wallet face: one letter on the tile of the name', async () => {
+    render(<MeScreen />);
+    await act(async () => undefined);
+    const card = screen.getByRole('button', { name: /Sita Sharma/ });
+    const face = card.querySelector('[aria-hidden="true"]');
+    expect(face?.textContent).toBe('S');
+    expect((face as HTMLElement).style.background).toBe(hexToRgb(wFaceColor('Sita Sharma') ?? ''));
+  });
+});
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}

@@ -6,6 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { useTavTheme } from '../../../theme/tavThemeContext';
+import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
@@ -20,8 +21,8 @@ import { TavRwSwitch } from '../../../widgets/page/TavRwSwitch';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useTavHold } from '../../../widgets/common/useTavHold';
 import { SiteFooter } from '../../../widgets/site_footer/SiteFooter';
+import { WFace } from '../../../widgets/wallet/WFace';
 import { showSiteFooter } from '../../../widgets/site_footer/showSiteFooter';
-import { ChatAvatar } from '../../chat/parts/ChatAvatar';
 import { TavAccounts } from '../../settings/accounts/TavAccounts';
 import { useTavSignOut } from '../../settings/accounts/useTavSignOut';
 import { SetButton } from '../../settings/kit/SetButton';
@@ -128,24 +129,26 @@ function ProfileCard({ name, handle, picture, verified }: Record<string, string 
     () => push('/u/' + String(handle)),
   );
   return (
-    <button type="button" className={styles.profile} {...press}>
-      <ChatAvatar picture={String(picture)} size={62} name={String(name)} />
-      <span className={styles.who}>
-        <span className={styles.nameLine}>
-          <span className={styles.name}>{name}</span>
-          {verified === true && (
-            <span className={styles.check} role="img" aria-label={tr('Verified')}>
-              <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
-            </span>
-          )}
+    <TavCard padding={0}>
+      <button type="button" className={styles.profile} {...press}>
+        <WFace picture={String(picture)} size={62} name={String(name)} />
+        <span className={styles.who}>
+          <span className={styles.nameLine}>
+            <span className={styles.name}>{name}</span>
+            {verified === true && (
+              <span className={styles.check} role="img" aria-label={tr('Verified')}>
+                <TavIcon name="check-circle" size={18} color="var(--tav-brand-ink)" />
+              </span>
+            )}
+          </span>
+          <span className={styles.handle}>
+            {'@' + String(handle) + ' · '}
+            {tr('View profile')}
+          </span>
         </span>
-        <span className={styles.handle}>
-          {'@' + String(handle) + ' · '}
-          {tr('View profile')}
-        </span>
-      </span>
-      <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />
-    </button>
+        <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />
+      </button>
+    </TavCard>
   );
 }
 
