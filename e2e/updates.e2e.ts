@@ -79,6 +79,10 @@ describe('updates', () => {
     await score.waitFor({ timeout: 15_000 });
     expect(await score.innerText()).toBe('14');
     const up = shown(page).getByRole('button', { name: 'Helpful', exact: true });
+    // The 36 px score box is all that stands between the arrows.
+    const down = shown(page).getByRole('button', { name: 'Not helpful', exact: true });
+    const [a, b] = [(await up.boundingBox())!, (await down.boundingBox())!];
+    expect(b.x - (a.x + a.width)).toBeCloseTo(36, 0);
     await up.click();
     await expect.poll(() => score.innerText()).toBe('15');
     expect(await up.getAttribute('aria-pressed')).toBe('true');
