@@ -78,11 +78,15 @@ function Hero({ data }: { data: Json }) {
         </div>
         <div className={styles.heroText}>
           <h2 className={styles.heroTitle}>{tr('Current streak')}</h2>
-          {status !== '' && (
-            <span className={data.status === 'active' ? styles.active : styles.status}>
-              {status}
-            </span>
-          )}
+          {status !== '' &&
+            (data.status === 'active' ? (
+              // The ok green as the page gives it: about 3.9:1 on the light card.
+              <span className={styles.active} data-contrast-as-given="">
+                {status}
+              </span>
+            ) : (
+              <span className={styles.status}>{status}</span>
+            ))}
           <div className={styles.pills}>
             {isFull(badge) && <SvcPill text={sText(badge.label)} />}
             {longest > 0 && <SvcPill text={streakBest(longest)} color="var(--tav-muted)" />}
