@@ -306,4 +306,34 @@ describe('the calendar card', () => {
     expect(await page.getByRole('button', { name: 'Holidays' }).count()).toBe(1);
     await screenshot(page, 'calendar-card-failed');
   });
+
+  test('without the month the date block keeps the 25 px before the grid’s place', async () => {
+    const { page } = phone;
+    await service.fault({ path: '/miti/month', kind: 'status', status: 500 });
+    await openCard(page, 'en', 'light');
+    await page.locator('[data-part="clock"]').waitFor();
+    expect(await page.locator('[data-part="month"]').count()).toBe(0);
+    const room = await page.locator('[data-part="clock"]').evaluate((clock) => {
+      const column = clock.parentElement!;
+      const block = column.parentElement!;
+      const inner =
+        block.getBoundingClientRect().right - parseFloat(getComputedStyle(block).paddingRight);
+      return inner - column.getBoundingClientRect().right;
+    });
+    expect(room).toBeCloseTo(25, 0);
+    await screenshot(page, 'calendar-card-no-month');
+  });
+
+  test('a quick button washes in its ink while it is pressed', async () => {
+    const { page } = phone;
+    await openCard(page, 'en', 'light');
+    const holidays = page.getByRole('button', { name: 'Holidays' });
+    const wash = () => holidays.evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
+    expect(await wash()).toBe(0);
+    const box = (await holidays.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(wash).toBeGreaterThan(0.1);
+    await page.mouse.up();
+  });
 });

@@ -13,7 +13,8 @@ const HEADS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function CalendarMonth({ month, today }: { month: HomeData['month']; today: number }) {
   const cells = calendarCells(month, today);
-  if (cells.length === 0) return null;
+  // Without days the grid is empty, but the row keeps its 25 px gap before it.
+  if (cells.length === 0) return <span className={styles.monthBox} aria-hidden="true" />;
   return (
     <div className={styles.monthBox}>
       <span className={styles.deco} aria-hidden="true">
