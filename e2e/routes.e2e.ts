@@ -84,6 +84,8 @@ test('the page beneath keeps its scroll and what it holds while a page covers it
   await expect.poll(() => onTop(page)).toBe('FeedTab');
   // Scrolled once the first posts are drawn, as a reader would.
   await page.locator('section:not([inert]) article[data-post]').first().waitFor();
+  // Home draws its notices and spotlight as they come, above the posts: scrolled once they are in.
+  await page.locator('section:not([inert])').getByText('Spotlight', { exact: true }).waitFor();
   // Stands in for a long feed: the marker would be gone if Home were built anew.
   await page.evaluate(() => {
     const home = document.querySelector('section:not([inert])')!;
