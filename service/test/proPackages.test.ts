@@ -40,7 +40,7 @@ describe('GET /packages', () => {
 
   it.each([
     ['2', { discount: 300, vat: 350.87, fees: 10, total: 3059.87 }],
-    ['4', { total_printed: 'NPR 799.00' }],
+    ['4', { total_printed: 'Rs 799.00' }],
   ])('quotes package %s', async (id, quote) => {
     const { h, token } = await member(SITA);
     expect((await get(h, token, `/packages/${id}`)).payment).toMatchObject(quote);
