@@ -185,6 +185,48 @@ describe('a guest', () => {
     ).toBe(0);
   });
 
+  test.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['ne', 'light'],
+  ] as const)(
+    'the intro’s two buttons are the full-size filled and flat surface buttons (%s, %s)',
+    async (lang, theme) => {
+      const { page } = phone;
+      await openDiscover(page, { lang, theme });
+      const intro = tab(page).locator('[data-section="intro"]');
+      const buttons = intro.getByRole('button', {
+        name: /^(Search Tavelo|Ask Tolmo|Tavelo मा खोज्नुहोस्|Tolmo लाई सोध्नुहोस्)$/,
+      });
+      const looks = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const style = getComputedStyle(button);
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--tav-surface)';
+          button.append(probe);
+          const surface = getComputedStyle(probe).color;
+          probe.remove();
+          return {
+            high: button.getBoundingClientRect().height,
+            shadow: style.boxShadow,
+            border: style.borderTopWidth,
+            background: style.backgroundColor,
+            surface,
+          };
+        }),
+      );
+      expect(looks).toHaveLength(2);
+      for (const look of looks) expect(look.high).toBeGreaterThanOrEqual(52);
+      const ask = looks[1]!;
+      expect(ask.background).toBe(ask.surface);
+      expect(ask.shadow).toBe('none');
+      expect(ask.border).toBe('0px');
+      await intro.scrollIntoViewIfNeeded();
+      await atRest(page);
+      await screenshot(page, `discover-intro-${lang}-${theme}`);
+    },
+  );
+
   test('keeps the section choices and pins on the phone: nothing is written to the service', async () => {
     const { page } = phone;
     await openDiscover(page);

@@ -3,7 +3,8 @@ import { TavIcon } from './TavIcon';
 import { TavSpinner } from './TavSpinner';
 import styles from './TavButton.module.css';
 
-export type TavButtonKind = 'primary' | 'soft' | 'white' | 'ghost' | 'dark';
+/** `surface`: the outlined button on the surface colour, flat, without the white one's shadow. */
+export type TavButtonKind = 'primary' | 'soft' | 'white' | 'surface' | 'ghost' | 'dark';
 
 export interface TavButtonProps {
   label: string;

@@ -62,13 +62,11 @@ export function DiscoverIntro({ section }: { section: Json }) {
           <TavButton
             icon="search"
             label={tr('Search Tavelo')}
-            small
             onTap={() => tavOpen(null, dText(section.search))}
           />
           <TavButton
-            kind="white"
+            kind="surface"
             label={tr('Ask Tolmo')}
-            small
             onTap={() => tavOpen(null, dText(section.tolmo))}
           />
         </div>
