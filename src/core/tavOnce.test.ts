@@ -241,9 +241,7 @@ describe('a form that sends once and stays open', () => {
       expect(key === left!.key).toBe(takenUp);
       expect(made).toEqual([]);
       // A new ticket leaves the left one kept under its own key until its outcome is known.
-      expect(TavOnce.mine(api.who, 'ticket').map((r) => r.key)).toEqual(
-        takenUp ? [] : [left!.key],
-      );
+      expect(TavOnce.mine(api.who, 'ticket').map((r) => r.key)).toEqual(takenUp ? [] : [left!.key]);
     },
   );
 

@@ -317,7 +317,8 @@ export class WatchVideoCore extends Notifier {
     try {
       await CommerceData.postAction(this.id, was ? 'unsave' : 'save', this.api());
       if (!was) TavSound.saved();
-      if (!this.closed) this.deps.toast(was ? tr('Removed from Saved') : tr('Saved', { context: 'done' }));
+      if (!this.closed)
+        this.deps.toast(was ? tr('Removed from Saved') : tr('Saved', { context: 'done' }));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (this.closed || !this.post) return;
