@@ -81,23 +81,66 @@ describe('a first Discover whose answers cannot come', () => {
   const phone = usePhone();
 
   test.each([
-    ['ne', 'light', 'इन्टरनेट'],
-    ['en', 'dark', 'No connection'],
-  ] as const)('shows the no-connection state in %s, %s', async (lang, theme, words) => {
-    const { page } = phone;
+    ['ne', 'light', 'तपाईंका सेवाहरू'],
+    ['en', 'dark', 'Your services'],
+  ] as const)(
+    'draws its frame with no sections and no error view in %s, %s',
+    async (lang, theme, services) => {
+      const { page } = phone;
+      const { token } = await service.session(1);
+      await seedDevice(page, { lang, theme, token });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(`${stack().app}home`);
+      await firstPost(page).waitFor({ timeout: 20_000 });
+      // The tab's code comes; none of the service's answers does. Its load never fails: each
+      // part it could not read is empty.
+      await page.route('**/apis/php/**', (route) => route.abort('internetdisconnected'));
+      await tabBar(page).getByRole('button').nth(3).click();
+      await discover(page).getByText(services).first().waitFor({ timeout: 20_000 });
+      await expect(discover(page).locator('[data-section]').count()).resolves.toBe(0);
+      await expect(discover(page).locator('[role=alert]').count()).resolves.toBe(0);
+      await expect(
+        discover(page)
+          .getByRole('button', { name: /^(Try again|फेरि प्रयास गर्नुहोस्)$/ })
+          .count(),
+      ).resolves.toBe(0);
+      await settled(page);
+      await screenshot(page, `first-offline-discover-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
+  test('stays without its sections when the network is back, until it is pulled', async () => {
+    const { page, context } = phone;
     const { token } = await service.session(1);
-    await seedDevice(page, { lang, theme, token });
+    await seedDevice(page, { token });
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${stack().app}home`);
-    await firstPost(page).waitFor({ timeout: 20_000 });
-    // The tab's code comes; none of the service's answers does.
-    await page.route('**/apis/php/**', (route) => route.abort('internetdisconnected'));
-    await tabBar(page).getByRole('button').nth(3).click();
-    const state = discover(page).locator('[role=alert], h2').filter({ hasText: words });
-    await state.first().waitFor({ timeout: 20_000 });
-    await settled(page);
-    await screenshot(page, `first-offline-discover-${lang}-${theme}`);
-    await expectNoSeriousViolations(page);
+    const cut = (url: URL) => url.pathname === '/apis/php/home';
+    await page.route(cut, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${stack().app}discover`);
+    await discover(page).getByText('Your services').first().waitFor({ timeout: 20_000 });
+    expect(await discover(page).locator('[data-section]').count()).toBe(0);
+
+    await context.setOffline(true);
+    await page.unroute(cut);
+    await page.evaluate(() => {
+      const back = new Promise<void>((done) =>
+        window.addEventListener('online', () => done(), { once: true }),
+      );
+      (window as { tavBack?: Promise<void> }).tavBack = back;
+    });
+    await service.clearRequests();
+    await context.setOffline(false);
+    await page.evaluate(() => (window as { tavBack?: Promise<void> }).tavBack);
+    await caughtUp(page);
+    const asked = async () =>
+      (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/home').length;
+    expect(await asked()).toBe(0);
+    expect(await discover(page).locator('[data-section]').count()).toBe(0);
+
+    await timedTouch(page, vertical({ x: 200, y: 220 }, 260, 13), 20);
+    await discover(page).locator('[data-section]').first().waitFor({ timeout: 20_000 });
+    expect(await asked()).toBeGreaterThan(0);
   });
 });
 
@@ -124,14 +167,6 @@ describe('a page whose first answer could not come for want of the network', () 
       'games',
       '/games',
       (page: Page) => shown(page).locator('[data-screen="GamesScreen"] [data-hero]'),
-      tryAgain,
-    ],
-    [
-      'Discover',
-      'retried',
-      'discover',
-      '/home',
-      (page: Page) => discover(page).locator('[data-section]').first(),
       tryAgain,
     ],
     [

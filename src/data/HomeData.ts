@@ -13,26 +13,20 @@ export class HomeData {
     readonly upcoming: Json[],
     readonly month: Json,
     readonly weather: Json,
-    /** Why the sections could not be read; null when they were. */
-    readonly failure: unknown = null,
   ) {}
 
   /** Never fails: a part that cannot be read is empty. */
   static async load(api: Api = Api.i): Promise<HomeData> {
-    let failure: unknown = null;
     const read = (path: string) => api.get(path).then(Api.map, () => ({}) as Json);
     const [home, miti, month, weather] = await Promise.all([
-      api.get('/home').then(Api.map, (error: unknown) => {
-        failure = error;
-        return {} as Json;
-      }),
+      read('/home'),
       read('/miti'),
       read('/miti/month'),
       read('/weather'),
     ]);
     const today = isMap(miti.today) ? miti.today : {};
     const upcoming = Array.isArray(miti.upcoming) ? miti.upcoming.filter(isMap) : [];
-    return new HomeData(home, today, upcoming, month, weather, failure);
+    return new HomeData(home, today, upcoming, month, weather);
   }
 
   section(key: string): Json {

@@ -12,6 +12,7 @@ export const neDiscover: NeMap = {
   'Live · %s updates': 'लाइभ · %s अपडेट',
   'Made in Nepal': 'नेपालमै बनेको',
   "Nepal's first search engine and internet portal": 'नेपालको पहिलो सर्च इन्जिन र इन्टरनेट पोर्टल',
+  'Nepali calendar': 'नेपाली पात्रो',
   'NPL Predict': 'एनपीएल प्रेडिक्ट',
   'Pick every match, score points and top the board':
     'हरेक खेल छान्नुहोस्, अंक जोड्नुहोस् र तालिकाको शीर्षमा पुग्नुहोस्',

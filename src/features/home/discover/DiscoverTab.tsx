@@ -6,7 +6,6 @@ import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { HomeData } from '../../../data/HomeData';
 import { useTavMotion } from '../../../theme/useTavMotion';
-import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import type { TavKeptLoad } from '../../../widgets/kept_load/TavKeptLoad';
 import { useTavKeptLoad } from '../../../widgets/kept_load/useTavKeptLoad';
@@ -138,8 +137,6 @@ export function DiscoverTab() {
     // A kept copy counts only with sections in it; an empty live one only when nothing shows.
     if (api.keptOnly) return null;
     if (kept.current?.hasData) throw new EmptyAnswer();
-    // Nothing on screen and the sections could not be read: the error view tells why.
-    if (data.failure !== null) throw data.failure;
     return data;
   }, []);
   const load = useTavKeptLoad(loader);
@@ -218,16 +215,7 @@ export function DiscoverTab() {
         </header>
         {shows === 'data' && data ? (
           <Dashboard data={data} />
-        ) : shows === 'blank' ? null : shows === 'error' ? (
-          <div className={styles.failed}>
-            <EmptyState
-              title={load.errorText}
-              icon="wifi-off"
-              actionLabel={tr('Try again')}
-              onAction={() => void load.reload()}
-            />
-          </div>
-        ) : (
+        ) : shows === 'blank' ? null : (
           <div className={styles.loading}>
             <TavSkeleton shape="cards" count={3} padding="12px 0" />
           </div>

@@ -1,6 +1,7 @@
 import { TavConfig } from '../../../core/TavConfig';
 import { tavOpen } from '../../../core/links';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
 import type { HomeData } from '../../../data/HomeData';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSticker } from '../../../widgets/kit/TavSticker';
@@ -26,6 +27,8 @@ export function DiscoverToday({ data }: { data: HomeData }) {
       <button
         type="button"
         className={styles.date}
+        // With the calendar unread the button shows no words: it still says where it leads.
+        aria-label={weekday === '' && date === '' ? tr('Nepali calendar') : undefined}
         onClick={() => tavOpen(null, `${TavConfig.site}/miti`)}
       >
         {weekday !== '' && <span className={styles.weekday}>{weekday}</span>}
