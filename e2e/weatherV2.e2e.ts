@@ -119,6 +119,42 @@ describe('the weather page', () => {
     expect(await page_.locator('[data-day-start]').count()).toBeGreaterThan(0);
   });
 
+  test.each(['en', 'ne'] as const)(
+    'a coming day in %s reads label, icon and low side by side, the meter 10 px from each degree',
+    async (lang) => {
+      const { page } = phone;
+      await open(page, NAMCHE, { lang });
+      await page.evaluate(() => document.fonts.ready);
+      const rows = await weather(page)
+        .locator('[data-day-start]')
+        .evaluateAll((days) =>
+          days.map((day) => {
+            const box = (el: Element) => el.getBoundingClientRect();
+            const [label, icon, low, meter, high] = Array.from(day.children).map(box);
+            return {
+              row: box(day),
+              label: label!,
+              icon: icon!,
+              low: low!,
+              meter: meter!,
+              high: high!,
+            };
+          }),
+        );
+      expect(rows.length).toBeGreaterThan(0);
+      for (const { row, label, icon, low, meter, high } of rows) {
+        expect(Math.round(label.width)).toBe(86);
+        expect(Math.round(icon.left - label.right)).toBe(0);
+        expect(Math.round(low.left - icon.right)).toBe(0);
+        expect(Math.round(low.width)).toBe(36);
+        expect(Math.round(meter.left - low.right)).toBe(10);
+        expect(Math.round(high.left - meter.right)).toBe(10);
+        expect(Math.round(row.right - high.right)).toBe(0);
+      }
+      await screenshot(page, `weather-v2-days-${lang}`, { fullPage: true });
+    },
+  );
+
   test('searches 350 ms after the second letter, and a late answer to older text never wins', async () => {
     const { page } = phone;
     await page.clock.install();
