@@ -54,6 +54,32 @@ async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<void> {
 }
 
 describe('the blog writer', () => {
+  test('a caption typed and then left by a tap outside the dialog still goes under the picture; the Italic I is in the heading weight', async () => {
+    const { page } = phone;
+    await open(page, '/blogs/new');
+    const form = writer(page);
+    await form.waitFor({ timeout: 20_000 });
+    await story(page).fill('Durbar Square at dusk');
+    await pickPhoto(page, () => form.getByRole('button', { name: 'Picture', exact: true }).click());
+    const caption = page.getByRole('alertdialog', { name: 'Caption and credit' });
+    await caption.getByRole('textbox').fill('Basantapur · Photo: Hari', { timeout: 20_000 });
+    // The scrim stands under the dialog; a tap on its top edge closes the dialog.
+    await page.mouse.click(200, 8);
+    await caption.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => story(page).inputValue())
+      .toMatch(/^Durbar Square at dusk\n\n!\[Basantapur · Photo: Hari\]\(https?:\/\/.+\)\n\n$/);
+    const italic = form.getByRole('button', { name: 'Italic' }).locator('span');
+    const bold = form.getByRole('button', { name: 'Bold' }).locator('span');
+    const look = (el: HTMLElement) => {
+      const s = getComputedStyle(el);
+      return [s.fontFamily, s.fontSize, s.fontWeight, s.fontStyle];
+    };
+    const [family, size, weight, style] = await italic.evaluate(look);
+    expect([size, weight, style]).toEqual(['18px', '600', 'italic']);
+    expect(family).toBe((await bold.evaluate(look))[0]);
+  });
+
   test('writes a new post with a cover, bold text and a picture, and lands on it', async () => {
     const { page } = phone;
     await open(page, '/blogs/new');

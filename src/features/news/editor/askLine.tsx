@@ -20,10 +20,12 @@ function LineDialog({
   title,
   options,
   close,
+  typed,
 }: {
   title: string;
   options: AskLineOptions;
   close: (answer: AskLineAnswer) => void;
+  typed: (text: string) => void;
 }) {
   const [text, setText] = useState(options.initial ?? '');
   return (
@@ -47,7 +49,10 @@ function LineDialog({
         // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         value={text}
-        onChange={(event) => setText(event.currentTarget.value)}
+        onChange={(event) => {
+          setText(event.currentTarget.value);
+          typed(event.currentTarget.value);
+        }}
       />
       <div className={styles.dialogActions}>
         <button
@@ -65,10 +70,11 @@ function LineDialog({
   );
 }
 
-/** A dialog of one text line; dismissing it answers as the cancel button does, with no text. */
+/** A dialog of one text line; dismissing it answers as the cancel button does, with what was typed. */
 export async function askLine(title: string, options: AskLineOptions): Promise<AskLineAnswer> {
+  let text = options.initial ?? '';
   const answer = await showTavDialog<AskLineAnswer>(title, (close) => (
-    <LineDialog title={title} options={options} close={close} />
+    <LineDialog title={title} options={options} close={close} typed={(t) => (text = t)} />
   ));
-  return answer ?? { ok: false, text: '' };
+  return answer ?? { ok: false, text: text.trim() };
 }
