@@ -41,6 +41,26 @@ async function openWriter(page: Page, path: string, member: number, look: Look =
 }
 
 describe('the newsroom writer', () => {
+  test('its top bar is a row 42 high; the format bar keeps 6 px only before the Tolmo button', async () => {
+    const { page } = phone;
+    await openWriter(page, '/news/write', WRITER);
+    const bar = await writer(page)
+      .locator('header')
+      .first()
+      .evaluate((el) => Math.round(el.getBoundingClientRect().height));
+    expect(bar).toBe(42);
+    const [row, settings, tolmo] = await Promise.all(
+      [
+        writer(page).getByRole('toolbar', { name: 'Formatting' }),
+        writer(page).getByRole('button', { name: 'Story settings' }),
+        writer(page).getByRole('button', { name: 'Ask Tolmo' }),
+      ].map((el) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect)),
+    );
+    expect(Math.round(settings!.left - row!.right)).toBe(0);
+    expect(Math.round(tolmo!.left - settings!.right)).toBe(6);
+    await screenshot(page, 'news-writer-bars');
+  });
+
   test('writes a story, bolds a word through the format bar, saves a draft and sends it', async () => {
     const { page } = phone;
     await openWriter(page, '/news/write', WRITER);
