@@ -137,6 +137,30 @@ describe('the blog reader', () => {
     expect((await service.effects()).counts['POST /wallet/pay']).toBe(1);
   });
 
+  test('a blog without a social kit keeps no room for one, and the bar ends 8 px after the comments', async () => {
+    const { page } = phone;
+    await open(page, '/blogs/402', {}, 4);
+    const view = shown(page);
+    await view.locator('[data-blog-page="open"]').waitFor({ timeout: 20_000 });
+    await settled(page);
+    // Near the end of the page, so that the kit's place has been reached.
+    const kit = view.getByTestId('blog-kit');
+    await kit.scrollIntoViewIfNeeded();
+    await settled(page);
+    expect(
+      await kit.evaluate((el) => [el.childElementCount, el.getBoundingClientRect().height]),
+    ).toEqual([0, 0]);
+    const [comments, width] = await Promise.all([
+      view.getByRole('button', { name: 'Comments', exact: true }).evaluate((el) => {
+        const bar = el.parentElement!.getBoundingClientRect();
+        return bar.right - el.getBoundingClientRect().right;
+      }),
+      page.evaluate(() => innerWidth),
+    ]);
+    expect(width).toBeGreaterThan(0);
+    expect(Math.round(comments)).toBe(20);
+  });
+
   test('a short balance is refused with the service’s words and nothing unlocks', async () => {
     const { page } = phone;
     await open(page, '/blogs/405', {}, 4);

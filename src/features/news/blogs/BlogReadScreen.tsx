@@ -646,7 +646,7 @@ function BlogBody({ post, id, following, bodyRef, paying, ...on }: BlogBodyProps
       )}
       {!locked && (
         // The kit stands below the article: its code comes once the reader gets near it.
-        <TavNear className={styles.kit}>
+        <TavNear className={styles.kit} testId="blog-kit">
           {isMap(post.social_kit) && (
             <TavBoundary look="quiet">
               <Suspense fallback={null}>
