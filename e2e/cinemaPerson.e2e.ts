@@ -115,6 +115,17 @@ describe('a person of the cinema pages', () => {
     ).toBe(1);
   });
 
+  test('in Nepali the failure of an unknown person stands under "Cinema" as written', async () => {
+    const { page } = phone;
+    await seedDevice(page, { lang: 'ne' });
+    await page.goto(`${stack().app}services/cinema/person/9399`);
+    await person(page).getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+    expect(await person(page).getByRole('heading', { name: 'Cinema', exact: true }).count()).toBe(
+      1,
+    );
+    expect(await person(page).getByText('सिनेमा').count()).toBe(0);
+  });
+
   test('an unknown person shows the failure under the title, and Try again asks again', async () => {
     const { page } = phone;
     await seedDevice(page);

@@ -227,6 +227,15 @@ describe('a film of the cinema pages', () => {
   });
 });
 
+test('in Nepali the failure stands under the bar "Cinema" as written', async () => {
+  const { page } = phone;
+  await seedDevice(page, { lang: 'ne' });
+  await page.goto(`${stack().app}services/cinema/movie/9199`);
+  await title(page).getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+  expect(await title(page).getByRole('heading', { name: 'Cinema', exact: true }).count()).toBe(1);
+  expect(await title(page).getByText('सिनेमा').count()).toBe(0);
+});
+
 describe('a series of the cinema pages', () => {
   test.each([
     ['en', 'light'],

@@ -35,7 +35,7 @@ export function CinemaPersonScreen({ id }: { id: number }) {
     <div data-screen="CinemaPersonScreen">
       <SvcFuture
         key={id}
-        title={tr('Cinema')}
+        title="Cinema"
         loader={(api) => SvcData.person(id, api)}
         builder={(data) => <PersonView person={data} />}
       />

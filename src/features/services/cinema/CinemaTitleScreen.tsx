@@ -35,7 +35,7 @@ export function CinemaTitleScreen({ id, tv }: { id: number; tv: boolean }) {
     <div data-screen="CinemaTitleScreen">
       <SvcFuture
         key={`${tv ? 'tv' : 'movie'}:${id}`}
-        title={tr('Cinema')}
+        title="Cinema"
         loader={(api) => (tv ? SvcData.show(id, api) : SvcData.movie(id, api))}
         builder={(data) => <TitleView data={data} tv={tv} />}
       />
