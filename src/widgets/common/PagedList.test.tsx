@@ -190,6 +190,22 @@ describe('PagedList drawing only the rows near the screen', () => {
     expect(screen.getByRole('heading', { name: 'People' })).toBeInTheDocument();
   });
 
+  it('leaves a short page as it is until the member scrolls, then asks for the next', async () => {
+    const load = pages([names(3), names(3, 3), []]);
+    const { container } = shown(load);
+    const asked = () => load.mock.calls.filter(([, api]) => !api.keptOnly).map(([page]) => page);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    // The end is in sight, yet no page is asked for by itself.
+    expect(drawn(container)).toEqual([0, 1, 2]);
+    expect(asked()).toEqual([0]);
+
+    await scrollTo(0);
+    expect(asked()).toEqual([0, 1]);
+    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(asked()).toEqual([0, 1]);
+  });
+
   it('asks for the next page once the end of the rows comes near, and not before', async () => {
     const load = pages([names(30), names(30, 30), []]);
     const { container } = shown(load);

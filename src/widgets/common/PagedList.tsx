@@ -24,8 +24,6 @@ import { useTavNearEnd } from './useTavNearEnd';
 import { TavDivider } from '../kit/TavDivider';
 import styles from './PagedList.module.css';
 
-/** The next page is asked for once the end of the list is closer than this. */
-
 export interface PagedListProps {
   load: TavPageLoad;
   itemBuilder: (item: Json) => ReactNode;
@@ -68,13 +66,9 @@ export function PagedList({
   const [model] = useState(() => new PagedListModel(load));
   useNotifier(model);
   const root = useRef<HTMLDivElement>(null);
-  // A page that leaves the end in sight asks for the next one; after a failure only a scroll
-  // does, and a drag or a wheel turn counts as one for a list too short to scroll.
-  const scroller = useTavNearEnd(root, () => void model.more(), {
-    count: model.items.length,
-    settled: !model.loading && model.error === null && !model.ended,
-    drags: true,
-  });
+  // Only a scroll asks for the next page, never a page that arrives; a drag or a wheel turn
+  // counts as one for a list too short to scroll.
+  const scroller = useTavNearEnd(root, () => void model.more(), { drags: true });
 
   useEffect(() => {
     model.use(load);

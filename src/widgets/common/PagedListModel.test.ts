@@ -143,17 +143,15 @@ it('refresh keeps the old items until the new first page replaces them', async (
   expect(model.nextPage).toBe(1);
 });
 
-it('a refresh while a later page is on its way asks page 0 once that page came', async () => {
+it('a refresh while a later page is on its way starts no second load', async () => {
   const { model, asked, pages } = service([rows(1), rows(2), []]);
   await run(model.more());
   const next = model.more();
   pages[0] = rows(9);
-  const task = model.refresh();
-  await run(next);
+  await run(Promise.all([next, model.refresh()]).then(() => undefined));
+  await vi.advanceTimersByTimeAsync(500);
+  expect(asked).toEqual([0, 1]);
   expect(ids(model)).toEqual([1, 2]);
-  await run(task);
-  expect(asked).toEqual([0, 1, 0]);
-  expect(ids(model)).toEqual([9]);
 });
 
 it('tells no one once its view has gone', async () => {

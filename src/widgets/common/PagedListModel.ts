@@ -14,9 +14,6 @@ export class PagedListModel extends Notifier {
   /** The items on screen came from the response cache. */
   showingKept = false;
   private shown = true;
-  /** The page on its way, if any, and whether it is page 0. */
-  private asking: Promise<void> | null = null;
-  private askingFirst = false;
 
   constructor(
     private load: TavPageLoad,
@@ -42,12 +39,7 @@ export class PagedListModel extends Notifier {
 
   more({ fresh = false, keptFirst = false } = {}): Promise<void> {
     if (this.loading || (this.ended && !fresh)) return Promise.resolve();
-    const asking = this.ask(fresh, keptFirst).finally(() => {
-      if (this.asking === asking) this.asking = null;
-    });
-    this.asking = asking;
-    this.askingFirst = fresh || this.nextPage === 0;
-    return asking;
+    return this.ask(fresh, keptFirst);
   }
 
   private async ask(fresh: boolean, keptFirst: boolean): Promise<void> {
@@ -89,14 +81,11 @@ export class PagedListModel extends Notifier {
     }
   }
 
-  /** Page 0 again; the old items stay until it arrives. */
+  /**
+   * Page 0 again; the old items stay until it arrives. A pull while a page is on its way starts
+   * no second load.
+   */
   async refresh(): Promise<void> {
-    // A pull while page 0 is on its way waits for it; one while a later page is on its way is
-    // not dropped: page 0 is asked once that page came.
-    while (this.asking) {
-      if (this.askingFirst) return this.asking;
-      await this.asking;
-    }
     this.ended = false;
     this.error = null;
     this.changed();

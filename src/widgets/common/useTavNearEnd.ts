@@ -11,15 +11,15 @@ function nearEnd(node: HTMLElement | null, parent: Element | null): boolean {
 
 /**
  * Pages a list on as its end comes near. `more` is asked when a scroll brings the end of `root`
- * within reach, and when a page leaves the end in sight (`count` changed while `settled`);
- * with `drags`, a drag or a wheel turn counts as a scroll too, so that a list too short to
+ * within reach and, for a list that gives `count`, when a page leaves the end in sight (`count`
+ * changed while `settled`); with `drags`, a drag or a wheel turn counts as a scroll too, so that a list too short to
  * scroll still asks again. Answers the box the list scrolls in, found once; none for the
  * document's own.
  */
 export function useTavNearEnd(
   root: RefObject<HTMLElement | null>,
   more: () => void,
-  { count, settled, drags = false }: { count: number; settled: boolean; drags?: boolean },
+  { count, settled = false, drags = false }: { count?: number; settled?: boolean; drags?: boolean },
 ): RefObject<HTMLElement | null> {
   const scroller = useRef<HTMLElement | null>(null);
   // Found once: the search reads the computed style of every box up the tree, and a list does
@@ -61,7 +61,9 @@ export function useTavNearEnd(
   }, [root, drags]);
 
   useEffect(() => {
-    if (count > 0 && settled && nearEnd(root.current, parent.current)) ask.current();
+    if (count !== undefined && count > 0 && settled && nearEnd(root.current, parent.current)) {
+      ask.current();
+    }
   }, [root, count, settled]);
 
   return scroller;
