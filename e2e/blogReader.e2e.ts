@@ -161,6 +161,30 @@ describe('the blog reader', () => {
     expect(Math.round(comments)).toBe(20);
   });
 
+  test("Share via… hands the system sheet the blog's address alone", async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await open(page, '/blogs/401', {}, 4);
+    await expect
+      .poll(() => title(page).innerText(), { timeout: 20_000 })
+      .toBe('Three quiet days in Bandipur');
+    await shown(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Share via…' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/blogs\/401\/[^/]+$/) }]);
+  });
+
   test('a short balance is refused with the service’s words and nothing unlocks', async () => {
     const { page } = phone;
     await open(page, '/blogs/405', {}, 4);

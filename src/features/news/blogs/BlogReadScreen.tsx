@@ -312,7 +312,7 @@ export function BlogReadScreen({ id }: BlogReadScreenProps) {
       await copyText(_url(p, id));
       if (open.current) tavToast('Link copied');
     }
-    if (picked === 'system') void shareLink(_url(p, id), bTitle(p));
+    if (picked === 'system') void shareLink(_url(p, id), null);
   };
 
   const remove = async () => {
