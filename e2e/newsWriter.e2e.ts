@@ -41,7 +41,7 @@ async function openWriter(page: Page, path: string, member: number, look: Look =
 }
 
 describe('the newsroom writer', () => {
-  test('its top bar is a row 42 high; the format bar keeps 6 px only before the Tolmo button', async () => {
+  test('its top bar is a row 42 high on the surface colour, as is its page; the format bar keeps 6 px only before the Tolmo button', async () => {
     const { page } = phone;
     await openWriter(page, '/news/write', WRITER);
     const bar = await writer(page)
@@ -58,6 +58,25 @@ describe('the newsroom writer', () => {
     );
     expect(Math.round(settings!.left - row!.right)).toBe(0);
     expect(Math.round(tolmo!.left - settings!.right)).toBe(6);
+    // The whole screen stands on the surface colour, the page under the bar as the bar itself.
+    const colours = await writer(page)
+      .locator('[data-writer]')
+      .evaluate((el) => {
+        let box: HTMLElement | null = el;
+        while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          box = box.parentElement;
+        }
+        const surface = getComputedStyle(document.documentElement)
+          .getPropertyValue('--tav-surface')
+          .trim();
+        const probe = document.createElement('div');
+        probe.style.background = surface;
+        document.body.append(probe);
+        const want = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return [box ? getComputedStyle(box).backgroundColor : '', want];
+      });
+    expect(colours[0]).toBe(colours[1]);
     await screenshot(page, 'news-writer-bars');
   });
 

@@ -522,6 +522,7 @@ function Writer({ w }: { w: _WriteStoryScreenState }) {
       <TavScrollPage
         appBar={bar}
         body={body}
+        background="var(--tav-surface)"
         bottomBar={w._loaded ? <FormatBar w={w} /> : undefined}
       />
       <_SettingsLayer w={w} />
