@@ -128,6 +128,24 @@ describe('football in Nepal time', () => {
       .toBe(`${new URL(stack().app).origin}/football/match/5102-man-city-vs-man-utd`);
   });
 
+  test("the match page's table keeps only its own margins, and the kick-off card leads nowhere", async () => {
+    const { page } = phone;
+    await open(page, 'services/football/match/5103');
+    await drawn(page);
+    const match = shown(page);
+    const kickOff = match.locator('[data-kick-off]');
+    expect(await kickOff.innerText()).toMatch(/^Kick-off in 1h \d+m\n/);
+    expect(await kickOff.locator('[data-icon=chevron-right]').count()).toBe(0);
+    expect(await kickOff.locator('[role=button], button').count()).toBe(0);
+    await match.getByRole('button', { name: 'Table', exact: true }).click();
+    const table = match.locator('[data-comp-table] table');
+    await table.waitFor();
+    const box = (await table.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(box.x).toBe(6);
+    expect(width - box.x - box.width).toBe(6);
+  });
+
   test('draws the unchosen chips and the match header lines in translucent white', async () => {
     const { page } = phone;
     await open(page, 'services/football');

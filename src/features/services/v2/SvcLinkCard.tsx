@@ -12,9 +12,10 @@ export interface SvcLinkCardProps {
   /** Shown when not empty. */
   subtitle?: string;
   hue: TavHue;
-  onTap: () => void;
-  /** In place of the chevron. */
-  trailing?: ReactNode;
+  /** Without it the card does not react to taps. */
+  onTap?: () => void;
+  /** In place of the chevron; `null` shows nothing there. */
+  trailing?: ReactNode | null;
   /** A card tone; the tile then turns white and the small texts take the hue's ink. */
   tone?: string;
 }
@@ -45,9 +46,11 @@ export function SvcLinkCard({
             </p>
           )}
         </div>
-        <span className={styles.side}>
-          {trailing ?? <TavIcon name="chevron-right" size={20} color={small} />}
-        </span>
+        {trailing !== null && (
+          <span className={styles.side}>
+            {trailing ?? <TavIcon name="chevron-right" size={20} color={small} />}
+          </span>
+        )}
       </div>
     </TavCard>
   );

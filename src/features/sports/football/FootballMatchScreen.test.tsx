@@ -139,6 +139,11 @@ describe('the football match page', () => {
       /^Kick-off in 1h 30m(Today|Tomorrow), \d{1,2}:\d\d [AP]M · your time$/,
     );
     expect(screen.getAllByText('in 1h 30m')).toHaveLength(1);
+    // The kit's link card with the sky clock tile, no chevron and nothing to tap.
+    const kickOff = document.querySelector('[data-kick-off]')!;
+    expect(kickOff.querySelector('[data-icon=clock]')).not.toBeNull();
+    expect(kickOff.querySelector('[data-icon=chevron-right]')).toBeNull();
+    expect(kickOff.querySelector('[role=button], button')).toBeNull();
   });
 
   it('shows a match found only among the live ones with no cards of its competition', async () => {

@@ -7,7 +7,6 @@ import { SvcData } from '../../../data/SvcData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavImage } from '../../../widgets/kit/TavImage';
-import { TavTile } from '../../../widgets/kit/TavTile';
 import { showTavShare } from '../../../widgets/media/showTavShare';
 import { tavShareItem } from '../../../widgets/share_sheet/TavShareItem';
 import { CompTable } from '../../services/football/CompTable';
@@ -120,19 +119,16 @@ function Scorers({ rows }: { rows: Json[] }) {
 
 /** The countdown to kick-off; it leads nowhere. */
 function KickOff({ m, countdown }: { m: Json; countdown: string }) {
-  const when = kickOffWhen(m) || fbText(m.day);
   return (
-    <TavCard radius={20} padding="12px 14px">
-      <div className={styles.kickOff} data-kick-off="">
-        <TavTile icon="clock" hue="sky" small />
-        <div className={styles.kickOffText}>
-          <p className={styles.kickOffTitle} style={svcHd({ size: 17 })}>
-            {tr('Kick-off %s', [countdown])}
-          </p>
-          {when !== '' && <p className={styles.muted}>{when}</p>}
-        </div>
-      </div>
-    </TavCard>
+    <div data-kick-off="">
+      <SvcLinkCard
+        icon="clock"
+        hue="sky"
+        title={tr('Kick-off %s', [countdown])}
+        subtitle={kickOffWhen(m) || fbText(m.day)}
+        trailing={null}
+      />
+    </div>
   );
 }
 
@@ -226,11 +222,7 @@ export function FootballMatchScreen({ id, match }: { id: string; match: Json | n
       return [<EmptyState key="none" icon="inbox" title={tr('No such match')} />];
     }
     if (tab === 1) {
-      return [
-        <div key="table" className={styles.inset}>
-          <CompTable data={data.panel} />
-        </div>,
-      ];
+      return [<CompTable key="table" data={data.panel} />];
     }
     return summary(data);
   };
