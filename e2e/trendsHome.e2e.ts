@@ -172,6 +172,44 @@ describe('the trends home', () => {
     expect(stored).not.toBeNull();
   });
 
+  test("the hero's glows are sized by its shorter side, and a story's pill shrinks to its column", async () => {
+    const { page } = phone;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/services/trends');
+    const hero = home(page).locator('section:has(> [data-hero-glow])');
+    await hero.waitFor({ timeout: 20_000 });
+    const glows = await hero.evaluate((el) => ({
+      side: Math.min((el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight),
+      wash: (el as HTMLElement).style.backgroundImage,
+      glow: (el.querySelector('[data-hero-glow]') as HTMLElement).style.backgroundImage,
+    }));
+    const radius = (css: string, at: string) =>
+      Number(new RegExp(`(?:circle )?([\\d.]+)px(?: circle)? at ${at}`).exec(css)?.[1]);
+    expect(radius(glows.wash, '100% 0%')).toBeCloseTo(1.5 * glows.side, 0);
+    expect(radius(glows.glow, '0% 100%')).toBeCloseTo(1.1 * glows.side, 0);
+
+    // On a narrow phone the pills are drawn smaller, whole, inside their column.
+    await page.setViewportSize({ width: 260, height: 800 });
+    const stories = home(page).getByTestId('trend-stories');
+    await stories.waitFor();
+    const pills = () =>
+      stories.locator('[data-story-text]').evaluateAll((columns) =>
+        columns.map((column) => {
+          const box = column.firstElementChild!;
+          const pill = box.firstElementChild!.firstElementChild as HTMLElement;
+          return {
+            inside: pill.getBoundingClientRect().right <= box.getBoundingClientRect().right + 0.5,
+            scaled: pill.getBoundingClientRect().width < pill.offsetWidth - 1,
+          };
+        }),
+      );
+    // The pills are fitted again once the columns have narrowed.
+    await expect.poll(async () => (await pills()).every((p) => p.inside)).toBe(true);
+    const fitted = await pills();
+    expect(fitted.length).toBeGreaterThan(0);
+    expect(fitted.some((p) => p.scaled)).toBe(true);
+  });
+
   test.each([
     ['en', 'light'],
     ['ne', 'light'],

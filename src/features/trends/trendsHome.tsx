@@ -20,7 +20,10 @@ import { TavCard } from '../../widgets/kit/TavCard';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavImage } from '../../widgets/kit/TavImage';
 import { TavPill } from '../../widgets/kit/TavPill';
+import { TavFitText } from '../../widgets/page/TavFitText';
+import { useTrendsBoxSize } from './trendsBoxSize';
 import { _Chart, _Rings } from './trendsChart';
+import { alignedRadial } from './trendsCreatorWash';
 import { ACCENT, _h2, _wash, useTrendsLook, withAlpha } from './trendsLook';
 import { _News } from './trendsNews';
 import { _openTerm, _tableRoute } from './trendsRoute';
@@ -201,6 +204,13 @@ export function heroItem(rotation: readonly Json[], index: number): Json | null 
   return rotation[((index % n) + n) % n] ?? null;
 }
 
+/** The hero's green glow from its bottom left corner, 1.1 times its shorter side wide. */
+export const heroGlow = (width: number, height: number): string =>
+  alignedRadial(width, height, [-1, 1], 1.1, [
+    [withAlpha(ACCENT, 0.07), 0],
+    [withAlpha(ACCENT, 0), 0.55],
+  ]);
+
 /** The hero: the headline, the rising term, the trends search field and the term's news. */
 function Hero({
   rotation,
@@ -224,14 +234,19 @@ function Hero({
   const shadow = look.night
     ? '0 1px 2px #00000029, 0 2px 8px #00000024'
     : '0 1px 2px #00000008, 0 2px 8px #0000000A';
+  // Both glows are sized by the hero's shorter side, so they are measured before the first paint.
+  const [measure, size] = useTrendsBoxSize();
   return (
-    <section className={styles.hero} style={_wash(look)}>
+    <section
+      ref={measure}
+      className={styles.hero}
+      style={size === null ? _wash(look) : _wash(look, Math.min(size[0], size[1]))}
+    >
       <_Rings size={460} right={-140} top={-170} arc />
       <span
         className={styles.heroGlow}
-        style={{
-          background: `radial-gradient(circle at 0% 100%, ${withAlpha(ACCENT, 0.07)} 0%, ${withAlpha(ACCENT, 0)} 55%)`,
-        }}
+        data-hero-glow=""
+        style={size === null ? undefined : { background: heroGlow(size[0], size[1]) }}
         aria-hidden="true"
       />
       <div className={styles.heroColumn}>
@@ -378,14 +393,14 @@ function StoryCard({ story }: { story: Json }) {
             />
           )}
         </span>
-        <span className={styles.storyText}>
-          <span className={styles.storyPill}>
+        <span className={styles.storyText} data-story-text="">
+          <TavFitText style={{ alignSelf: 'stretch' }}>
             <TavPill
               label={storyLabel(story)}
               icon={surging ? 'flame' : 'trend-up'}
               hue={surging ? 'rose' : 'sun'}
             />
-          </span>
+          </TavFitText>
           <span className={styles.storyTitle}>{_s(story.title)}</span>
         </span>
       </div>
