@@ -45,6 +45,10 @@ describe('artifactSize', () => {
     ['2048', '2.0 KB'],
     ['lots', '0 B'],
     [undefined, '0 B'],
+    // Only a whole number counts: the digits in front of other text do not.
+    ['1500 bytes', '0 B'],
+    ['2048.5', '0 B'],
+    [' 2048 ', '2.0 KB'],
   ])('%s gives %s', (size, want) => {
     expect(artifactSize(size)).toBe(want);
   });

@@ -1,4 +1,5 @@
 import type { Json } from '../../../core/Api';
+import { whole } from './tolmoLibrary';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -133,7 +134,6 @@ export function artifactPreview(item: Json, places: PreviewPlaces): string | nul
 
 /** A stored size as the library shows it: bytes below 1024, else kilobytes with one decimal. */
 export function artifactSize(value: unknown): string {
-  const n = Number.parseInt(text(value), 10);
-  const bytes = Number.isFinite(n) ? n : 0;
+  const bytes = whole(value);
   return bytes < 1024 ? `${bytes} B` : `${(Math.round((bytes / 1024) * 10) / 10).toFixed(1)} KB`;
 }

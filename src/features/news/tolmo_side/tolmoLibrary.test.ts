@@ -70,6 +70,18 @@ describe('the artifact library', () => {
     expect(artifactTime({})).toBe(0);
   });
 
+  it.each<[unknown, number]>([
+    [1700000000000, 1700000000000],
+    ['1700000000000', 1700000000000],
+    ['-5', -5],
+    ['12abc', 0],
+    ['1700000000000.5', 0],
+    ['', 0],
+    [null, 0],
+  ])('an update time of %j reads as %d', (updated, want) => {
+    expect(artifactTime({ updated })).toBe(want);
+  });
+
   it.each([
     ['document', 'Documents', 'file-text'],
     ['web', 'Web pages', 'window'],

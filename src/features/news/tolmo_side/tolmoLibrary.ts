@@ -25,10 +25,10 @@ export const TOLMO_CREATE = [
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
-/** A whole number read from a number or a numeric text; 0 for anything else. */
-const whole = (value: unknown): number => {
-  const n = Number.parseInt(text(value), 10);
-  return Number.isFinite(n) ? n : 0;
+/** A whole number read from its text; 0 for anything else ("12abc" and "1.5" too). */
+export const whole = (value: unknown): number => {
+  const digits = text(value).trim();
+  return /^[+-]?\d+$/.test(digits) ? Number(digits) : 0;
 };
 
 export const kindLabel = (type: string): string =>
