@@ -14,36 +14,16 @@ const maps = (page: Page) =>
 const zoom = async (page: Page) =>
   Number(await maps(page).locator('[data-map]').getAttribute('data-map-zoom'));
 
-/** How many of OpenStreetMap's places the map shows: one per place pin, and a group's share. */
-const placesShown = (page: Page) =>
-  maps(page)
-    .locator('[data-map-poi],[data-map-group]')
-    .evaluateAll((pins) =>
-      pins.reduce((n, pin) => {
-        const all = Number(pin.getAttribute('data-map-group') ?? 1);
-        return n + all - Number(pin.getAttribute('data-map-group-pages') ?? 0);
-      }, 0),
-    );
+/** How many of OpenStreetMap's places the map shows: one pin each. */
+const placesShown = (page: Page) => maps(page).locator('[data-map-poi]').count();
 
-/** How many pages the map shows: one per page pin, and a group's share. */
-const pagesShown = (page: Page) =>
-  maps(page)
-    .locator('[data-map-page],[data-map-group]')
-    .evaluateAll((pins) =>
-      pins.reduce(
-        (n, pin) =>
-          n +
-          (pin.hasAttribute('data-map-page')
-            ? 1
-            : Number(pin.getAttribute('data-map-group-pages'))),
-        0,
-      ),
-    );
+/** How many business pages the map shows: one pin each. */
+const pagesShown = (page: Page) => maps(page).locator('[data-map-page]').count();
 
 /** The names of two markers whose boxes overlap, if any. */
 const overlapping = (page: Page) =>
   maps(page)
-    .locator('[data-map-poi],[data-map-group],[data-map-page]')
+    .locator('[data-map-poi],[data-map-page]')
     .evaluateAll((pins) => {
       const boxes = pins.map((pin) => ({
         name: pin.getAttribute('aria-label') ?? '',
@@ -104,7 +84,7 @@ async function open(
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${stack().app}${address}`);
   await page.evaluate(() => document.fonts.ready);
-  await maps(page).locator('[data-map-page],[data-map-group]').first().waitFor({ timeout: 20_000 });
+  await maps(page).locator('[data-map-page]').first().waitFor({ timeout: 20_000 });
 }
 
 /** One finger (the mouse) drags across the middle of the map. */
@@ -166,57 +146,28 @@ describe('the map', () => {
     await expect.poll(() => asked.length).toBe(4);
   });
 
-  test('places that would stand on one another share a pin with their count, which zooms in to part them', async () => {
-    const { page } = phone;
-    const asked = boxRequests(page);
-    await open(page);
-    await expect.poll(() => asked.answers.length).toBe(1);
-    const loaded = asked.answers[0]!;
-    await expect.poll(() => placesShown(page)).toBe(loaded);
-    expect(await zoom(page)).toBe(13);
-    // At the first zoom the places of Thamel and of the old town stand close: grouped.
-    const groups = maps(page).locator('[data-map-group]');
-    expect(await groups.count()).toBeGreaterThan(0);
-    expect(await overlapping(page)).toEqual([]);
-    const group = groups.first();
-    const count = Number(await group.getAttribute('data-map-group'));
-    expect(count).toBeGreaterThan(1);
-    expect(await group.getAttribute('aria-label')).toBe(`${count} places here`);
-    expect(await group.textContent()).toBe(String(count));
-    await screenshot(page, 'maps-grouped');
-    await expectNoSeriousViolations(page);
-
-    // A tap on the group zooms in on its places, which then stand apart.
-    const pins = () => maps(page).locator('[data-map-poi]').count();
-    const single = await pins();
-    await group.click();
-    await expect.poll(() => zoom(page)).toBeGreaterThan(13);
-    await expect.poll(pins).toBeGreaterThan(single);
-    await expect.poll(() => overlapping(page)).toEqual([]);
-    await screenshot(page, 'maps-group-opened');
-  });
-
   test.each([
-    ['en', (n: string) => `${n} places here`],
-    ['ne', (n: string) => `यहाँ ${n} स्थान`],
+    ['en', 412],
+    ['ne', 360],
   ] as const)(
-    'on a small phone at the largest text, in %s, group pins count in its digits',
-    async (lang, label) => {
+    'in %s at %s px, every place and page of the box stands as its own pin, also where pins cover one another',
+    async (lang, width) => {
       const { page } = phone;
-      await page.setViewportSize({ width: 360, height: 780 });
-      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+      await page.setViewportSize({ width, height: 780 });
+      const asked = boxRequests(page);
       await open(page, { lang });
-      const group = maps(page).locator('[data-map-group]').first();
-      await group.waitFor();
-      expect(await overlapping(page)).toEqual([]);
-      const count = Number(await group.getAttribute('data-map-group'));
-      const digits =
-        lang === 'ne'
-          ? String(count).replace(/[0-9]/g, (d) => '०१२३४५६७८९'[Number(d)]!)
-          : String(count);
-      expect(await group.textContent()).toBe(digits);
-      expect(await group.getAttribute('aria-label')).toBe(label(digits));
-      await screenshot(page, `maps-grouped-${lang}-larger`);
+      await expect.poll(() => asked.answers.length).toBe(1);
+      const loaded = asked.answers[0]!;
+      expect(loaded).toBeGreaterThan(1);
+      await expect.poll(() => placesShown(page)).toBe(loaded);
+      expect(await pagesShown(page)).toBe(6);
+      expect(await zoom(page)).toBe(13);
+      // At the first zoom the places of Thamel and of the old town stand close: their pins
+      // overlap, none drawn for several.
+      expect((await overlapping(page)).length).toBeGreaterThan(0);
+      expect(await maps(page).locator('[data-map-group]').count()).toBe(0);
+      await settled(page);
+      await screenshot(page, `maps-pins-${lang}-${width}`);
     },
   );
 
@@ -312,61 +263,46 @@ describe('the map', () => {
     await expect.poll(() => pagesShown(page)).toBe(6);
   });
 
-  test.each([
-    ['en', '2 places here'],
-    ['ne', 'यहाँ २ स्थान'],
-  ] as const)(
-    'in %s, places in one house keep one pin to the closest zoom, which lists them under its own name',
-    async (lang, title) => {
-      const { page } = phone;
-      await page.setViewportSize({ width: 360, height: 780 });
-      await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
-      // A café and a bookshop in one house in Thamel: no zoom parts them.
-      const house = { lat: 27.7149, lng: 85.3108 };
-      await page.route('**/maps/pois?*', (route) =>
-        route.fulfill({
-          json: {
-            status: 'success',
-            data: {
-              results: [
-                { id: 'n1', name: 'Himalayan Java', cat: 'food', category: 'Cafe', ...house },
-                { id: 'n2', name: 'Pilgrims Books', cat: 'shop', category: 'Books', ...house },
-              ],
-            },
+  test('two places in one house draw a pin each; the top one opens, and closing it leaves the bare map', async () => {
+    const { page } = phone;
+    // A café and a bookshop in one house north-west of the centre, clear of every business
+    // page: no zoom parts them.
+    const house = { lat: 27.728, lng: 85.3 };
+    await page.route('**/maps/pois?*', (route) =>
+      route.fulfill({
+        json: {
+          status: 'success',
+          data: {
+            results: [
+              { id: 'n1', name: 'Himalayan Java', cat: 'food', category: 'Cafe', ...house },
+              { id: 'n2', name: 'Pilgrims Books', cat: 'shop', category: 'Books', ...house },
+            ],
           },
-        }),
-      );
-      await open(page, { lang });
-      const groups = maps(page).locator('[data-map-group]');
-      const sheet = maps(page).locator('[data-map-sheet]');
-      const heading = sheet.getByRole('heading', { name: title, exact: true });
-      // Each tap zooms in on a group (at first the pair shares one with a page nearby), until
-      // at the closest zoom the pair still shares one, which lists them.
-      await expect
-        .poll(
-          async () => {
-            if (await heading.isVisible()) return true;
-            if (await groups.first().isVisible()) await groups.first().click();
-            return false;
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
-      expect(await zoom(page)).toBe(19);
-      expect(await sheet.getByRole('heading', { name: /Results for|नतिजा/ }).count()).toBe(0);
-      await sheet.getByRole('button', { name: /Pilgrims Books/ }).waitFor();
-      await settled(page);
-      await screenshot(page, `maps-group-listed-${lang}-larger`);
-      // A place opened from the list goes back to it.
-      await sheet.getByRole('button', { name: /Himalayan Java/ }).click();
-      await sheet
-        .locator('[data-place-card]')
-        .getByRole('heading', { name: 'Himalayan Java' })
-        .waitFor();
-      await sheet.getByRole('button', { name: lang === 'ne' ? 'बन्द गर्नुहोस्' : 'Close' }).click();
-      await heading.waitFor();
-    },
-  );
+        },
+      }),
+    );
+    await open(page);
+    const pins = maps(page).locator('[data-map-poi]');
+    await expect.poll(() => pins.count()).toBe(2);
+    const boxes = await pins.evaluateAll((all) =>
+      all.map((p) => {
+        const r = p.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.top), r.width, r.height];
+      }),
+    );
+    expect(boxes[0]).toEqual(boxes[1]);
+    expect(boxes[0]!.slice(2)).toEqual([36, 36]);
+    // The later pin lies on top and takes the tap.
+    const [x, y] = boxes[0]!;
+    await page.mouse.click(x! + 18, y! + 18);
+    const sheet = maps(page).locator('[data-map-sheet]');
+    await sheet
+      .locator('[data-place-card]')
+      .getByRole('heading', { name: 'Pilgrims Books' })
+      .waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
 
   test('a search opens the results, a row opens its place, and closing the place goes back to them', async () => {
     const { page } = phone;
@@ -437,10 +373,7 @@ describe('the map', () => {
     await card.getByRole('button', { name: 'Save', exact: true }).click();
     await card.getByRole('button', { name: 'Saved', exact: true }).waitFor();
     await page.reload();
-    await maps(page)
-      .locator('[data-map-page],[data-map-group]')
-      .first()
-      .waitFor({ timeout: 20_000 });
+    await maps(page).locator('[data-map-page]').first().waitFor({ timeout: 20_000 });
     await maps(page).getByRole('button', { name: 'Menu' }).click();
     await page.locator('[data-maps-menu]').getByRole('button', { name: 'Saved places' }).click();
     const sheet = maps(page).locator('[data-map-sheet]');

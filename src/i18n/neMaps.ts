@@ -3,9 +3,10 @@ import type { NeMap } from './NeMap';
 /** The map of Nepal: its search, categories, layers, place card and drawer. */
 export const neMapsArea: NeMap = {
   '%s away': '%s टाढा',
-  '%s places here': 'यहाँ %s स्थान',
   '%s reviews': '%s समीक्षा',
   '© OpenStreetMap': '© OpenStreetMap',
+  '© Esri': '© Esri',
+  '© Esri, Maxar': '© Esri, Maxar',
   '© OpenStreetMap contributors': '© OpenStreetMap योगदानकर्ता',
   'Add New Business': 'नयाँ व्यवसाय थप्नुहोस्',
   // The quick chips and a place's kind, translated where they are drawn.

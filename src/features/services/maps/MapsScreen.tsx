@@ -1,15 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
-import { TavPrefs } from '../../../core/TavPrefs';
 import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
@@ -22,7 +13,7 @@ import { tavBack } from '../../../widgets/kit/tavBack';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavLocate } from '../geo/tavLocate';
-import { MapCtl, MAX_ZOOM, type MapBase, type MapPoint } from '../map_view/mapCtl';
+import { MapCtl, type MapBase, type MapPoint } from '../map_view/mapCtl';
 import { TavTileMap, type MapMarker, type MapShape } from '../map_view/TavTileMap';
 import { CatChip, MapRoundButton, MapSheet } from './MapBits';
 import { MapLayersSheet } from './MapLayersSheet';
@@ -39,7 +30,6 @@ import {
   mapCat,
   osmDirectionsUrl,
   ecoShapes,
-  groupPins,
   positions,
   QUICK_CATS,
 } from './mapsKit';
@@ -53,7 +43,7 @@ export type MapsScreenProps = {
   lng: number | null;
 };
 
-type Panel = 'none' | 'results' | 'place' | 'near' | 'saved' | 'group';
+type Panel = 'none' | 'results' | 'place' | 'near' | 'saved';
 
 const NEPAL = { lat: 28.2, lng: 84.1 };
 const WAIT_MS = 600;
@@ -76,9 +66,6 @@ function matchPages(pages: readonly Json[], text: string): Json[] {
   );
 }
 
-/** The side of a page's pin, the largest, and of a group's: no two pins share such a box. */
-const PAGE_SIDE = 40;
-
 function PoiPin({ place, onOpen }: { place: Json; onOpen: () => void }) {
   const cat = catKey(place.cat);
   return (
@@ -90,23 +77,6 @@ function PoiPin({ place, onOpen }: { place: Json; onOpen: () => void }) {
       data-map-poi
     >
       <TavIcon name={_pinIcon(cat)} size={18} color={_pinColor(cat)} />
-    </button>
-  );
-}
-
-/** Places that would stand on one another at this zoom: one pin with their count. */
-function GroupPin({ count, pages, onOpen }: { count: number; pages: number; onOpen: () => void }) {
-  const shown = TavPrefs.i.digits(String(count));
-  return (
-    <button
-      type="button"
-      className={styles.group}
-      aria-label={tr('%s places here', [shown])}
-      onClick={onOpen}
-      data-map-group={count}
-      data-map-group-pages={pages}
-    >
-      {shown}
     </button>
   );
 }
@@ -135,8 +105,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const [ctl] = useState(
     () => new MapCtl({ lat: lat ?? 27.7172, lng: lng ?? 85.324 }, lat === null ? PLACES_ZOOM : 15),
   );
-  // Pins are grouped anew whenever the zoom changes; a pan keeps them as they are.
-  const zoom = useSyncExternalStore(ctl.subscribe, () => ctl.zoom);
   const [text, setText] = useState('');
   const [base, setBase] = useState<MapBase>('clean');
   const [osm, setOsm] = useState(true);
@@ -145,8 +113,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   const [pages, setPages] = useState<Json[]>([]);
   const [pois, setPois] = useState<Json[]>([]);
   const [results, setResults] = useState<Json[]>([]);
-  /** The places of a group pin listed at the closest zoom, where they still share one point. */
-  const [group, setGroup] = useState<Json[]>([]);
   const [near, setNear] = useState<Json[]>([]);
   const [saved, setSaved] = useState<Json[]>([]);
   const [cat, setCat] = useState<string | null>(null);
@@ -167,7 +133,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     eco,
     ecoLines,
     me,
-    pagesLoaded: false,
+    pagesAsked: false,
     pages,
     cat,
   });
@@ -199,17 +165,20 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   useEffect(() => {
     const state = live.current;
     state.open = true;
+    // Asked again at a change of the session for as long as none has come.
     const loadPages = () => {
-      if (!canRead() || state.pagesLoaded) return;
-      state.pagesLoaded = true;
+      if (!canRead() || state.pages.length > 0 || state.pagesAsked) return;
+      state.pagesAsked = true;
       SvcData.mapPages().then(
         (found) => {
+          state.pagesAsked = false;
           if (!state.open) return;
+          state.pages = found;
           setPages(found);
           _moved();
         },
         () => {
-          state.pagesLoaded = false;
+          state.pagesAsked = false;
         },
       );
     };
@@ -232,7 +201,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       setLoading(true);
       setPanel('results');
       setCat(null);
-      setGroup([]);
       setSearchedFrom({ ...ctl.center });
       let found: Json[] = [];
       try {
@@ -267,7 +235,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     const next = live.current.cat === key ? null : key;
     setCat(next);
     setPanel(next === null ? 'none' : 'results');
-    setGroup([]);
     setText('');
     setResults([]);
     setSearchedFrom(null);
@@ -282,7 +249,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     if (found !== null) setMe(found);
     setLoading(true);
     setPanel('near');
-    setGroup([]);
     const at = found ?? ctl.center;
     let list: Json[] = [];
     try {
@@ -313,23 +279,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     setRoute(null);
     const at = _at(p);
     if (at !== null) ctl.moveTo(at, Math.max(ctl.zoom, 15));
-  };
-
-  /** A group pin zooms in until its places stand apart; at the closest zoom it lists them. */
-  const _openGroup = (members: Json[]) => {
-    const points = members.flatMap((m) => {
-      const at = _at(m);
-      return at === null ? [] : [at];
-    });
-    if (ctl.zoom >= MAX_ZOOM) {
-      setGroup(members);
-      setPanel('group');
-      return;
-    }
-    const before = ctl.zoom;
-    ctl.fit(points);
-    if (ctl.zoom <= before) ctl.moveTo(ctl.center, Math.min(MAX_ZOOM, before + 2));
-    _moved();
   };
 
   const _directions = async (p: Json) => {
@@ -435,14 +384,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
   };
 
   const closePanel = () => {
-    if (panel === 'place' && group.length > 0) {
-      // A place opened from a group's list goes back to that list.
-      setPanel('group');
-    } else if (panel === 'group') {
-      // The group's pins are those of the category shown, which stays.
-      setPanel('none');
-      setGroup([]);
-    } else if (panel === 'place' && (results.length > 0 || cat !== null || text !== '')) {
+    if (panel === 'place' && (results.length > 0 || cat !== null || text !== '')) {
       setPanel('results');
     } else {
       setPanel('none');
@@ -456,7 +398,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     setText('');
     setResults([]);
     setSearchedFrom(null);
-    setGroup([]);
     setPanel('none');
   };
 
@@ -471,46 +412,12 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
       const at = _at(p);
       if (at !== null) list.push({ key, point: at, size: { w, h: w }, child });
     };
-    // Places and pages that would cover one another at this zoom share one pin.
-    const pins = [
-      ...shownPois.map((p, i) => ({ key: `poi-${i}-${catKey(p.id)}`, place: p, page: false })),
-      ...shownPages.map((p, i) => ({ key: `page-${i}-${catKey(p.id)}`, place: p, page: true })),
-    ].flatMap((pin) => {
-      const point = _at(pin.place);
-      return point === null ? [] : [{ item: pin, point }];
-    });
-    for (const group of groupPins(pins, zoom, PAGE_SIDE)) {
-      const [first, ...rest] = group.members;
-      if (!first) continue;
-      if (rest.length > 0) {
-        list.push({
-          key: `group-${first.key}`,
-          point: group.point,
-          size: { w: PAGE_SIDE, h: PAGE_SIDE },
-          child: (
-            <GroupPin
-              count={group.members.length}
-              pages={group.members.filter((m) => m.page).length}
-              onOpen={() => _openGroup(group.members.map((m) => m.place))}
-            />
-          ),
-        });
-      } else if (first.page) {
-        put(
-          first.key,
-          first.place,
-          PAGE_SIDE,
-          <PagePin page={first.place} onOpen={() => _open(first.place)} />,
-        );
-      } else {
-        put(
-          first.key,
-          first.place,
-          36,
-          <PoiPin place={first.place} onOpen={() => _open(first.place)} />,
-        );
-      }
-    }
+    shownPois.forEach((p, i) =>
+      put(`poi-${i}-${catKey(p.id)}`, p, 36, <PoiPin place={p} onOpen={() => _open(p)} />),
+    );
+    shownPages.forEach((p, i) =>
+      put(`page-${i}-${catKey(p.id)}`, p, 40, <PagePin page={p} onOpen={() => _open(p)} />),
+    );
     if (panel === 'results') {
       results.forEach((p, i) =>
         put(
@@ -557,7 +464,7 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
     return list;
     // The openers read the newest state through their closures at each build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownPois, shownPages, results, panel, me, place, zoom]);
+  }, [shownPois, shownPages, results, panel, me, place]);
 
   const shapes: MapShape[] = [
     ...(eco ? ecoLines : []),
@@ -581,18 +488,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
         onOpen={_open}
         {...(cat !== null &&
           ctl.zoom < PLACES_ZOOM && { note: 'Zoom in to see OpenStreetMap’s places.' })}
-      />
-    );
-  } else if (panel === 'group') {
-    // Not a search: the list is titled as the pin that opened it.
-    sheet = (
-      <MapResults
-        title={tr('%s places here', [String(group.length)])}
-        loading={false}
-        pages={group.filter((p) => p.kind === 'page')}
-        places={group.filter((p) => p.kind !== 'page')}
-        origin={origin}
-        onOpen={_open}
       />
     );
   } else if (panel === 'place' && place !== null) {
@@ -631,9 +526,9 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
 
   const attribution =
     base === 'satellite'
-      ? '© Esri, Maxar'
+      ? tr('© Esri, Maxar')
       : base === 'light'
-        ? '© Esri'
+        ? tr('© Esri')
         : tr('© OpenStreetMap contributors');
 
   return (
@@ -736,7 +631,6 @@ export function MapsScreen({ q, lat, lng }: MapsScreenProps) {
               if (!live.current.open) return;
               setSaved(list);
               setPanel('saved');
-              setGroup([]);
             });
           }}
           onWeather={() => {

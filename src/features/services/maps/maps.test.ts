@@ -10,7 +10,6 @@ import {
   bareSite,
   distanceText,
   ecoShapes,
-  groupPins,
   osmDirectionsUrl,
   osmObjectUrl,
   placeKm,
@@ -19,7 +18,6 @@ import {
   telUrl,
 } from './mapsKit';
 import { SavedPlaces } from './SavedPlaces';
-import { project, unproject } from '../map_view/mapCtl';
 
 const KEY = 'tav_maps_saved';
 const OSM = 'https://www.openstreetmap.org';
@@ -248,52 +246,5 @@ describe('the saved places', () => {
     await expect(SavedPlaces.toggle(place('n1'))).rejects.toThrow();
     store.failWrites = null;
     expect(await SavedPlaces.toggle(place('n1'))).toBe(true);
-  });
-});
-
-describe('grouping pins that would overlap', () => {
-  const Z = 13;
-  const base = project({ lat: 27.7, lng: 85.3 }, Z);
-  // A pin at a screen offset (px) from a fixed spot, at zoom 13.
-  const at = (name: string, dx: number, dy: number) => ({
-    item: name,
-    point: unproject({ x: base.x + dx, y: base.y + dy }, Z),
-  });
-  const names = (pins: ReturnType<typeof at>[], zoom = Z) =>
-    groupPins(pins, zoom, 36).map((g) => g.members.join('+'));
-
-  it.each([
-    ['far apart', [at('a', 0, 0), at('b', 100, 0)], ['a', 'b']],
-    ['boxes touching', [at('a', 0, 0), at('b', 35, 20)], ['a+b']],
-    ['one side clear', [at('a', 0, 0), at('b', 36, 0)], ['a', 'b']],
-    // The third lies near the second only: it starts a group of its own.
-    ['a chain', [at('a', 0, 0), at('b', 30, 0), at('c', 60, 0)], ['a+b', 'c']],
-    ['the same point', [at('a', 0, 0), at('b', 0, 0), at('c', 0, 0)], ['a+b+c']],
-  ])('%s', (_, pins, want) => {
-    expect(names(pins)).toEqual(want);
-  });
-
-  it('stands each group on its first member, and no two group pins overlap', () => {
-    const pins = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) =>
-      at(`p${i}`, ((i * 37) % 90) - 45, ((i * 53) % 70) - 35),
-    );
-    const groups = groupPins(pins, Z, 36);
-    expect(groups.reduce((n, g) => n + g.members.length, 0)).toBe(pins.length);
-    for (const g of groups) {
-      expect(g.point).toEqual(pins.find((p) => p.item === g.members[0])!.point);
-    }
-    const spots = groups.map((g) => project(g.point, Z));
-    spots.forEach((a, i) =>
-      spots.slice(i + 1).forEach((b) => {
-        expect(Math.abs(a.x - b.x) >= 36 || Math.abs(a.y - b.y) >= 36).toBe(true);
-      }),
-    );
-  });
-
-  it('lets the pins of a group stand apart once the map is zoomed in', () => {
-    const pins = [at('a', 0, 0), at('b', 20, 10)];
-    expect(names(pins)).toEqual(['a+b']);
-    expect(names(pins, Z + 0.5)).toEqual(['a+b']);
-    expect(names(pins, Z + 1)).toEqual(['a', 'b']);
   });
 });

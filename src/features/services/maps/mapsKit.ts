@@ -3,7 +3,7 @@ import { SvcData } from '../../../data/SvcData';
 import type { MapShape } from '../map_view/TavTileMap';
 import { TavConfig } from '../../../core/TavConfig';
 import { svcNum } from '../svc_widgets/svcKit';
-import { mapKm, project, type MapPoint } from '../map_view/mapCtl';
+import { mapKm, type MapPoint } from '../map_view/mapCtl';
 
 export const BRAND_GREEN = '#01983B';
 export const DEEP_GREEN = '#017F31';
@@ -177,33 +177,4 @@ export function ecoShapes(collection: Json): MapShape[] {
       return [{ points: positions(polygon[0], false), color, closed: true, width: 4 }];
     });
   });
-}
-
-/** Pins that would stand on one another, drawn as one. */
-export interface PinGroup<T> {
-  /** Where the group's pin stands: its first member's point. */
-  point: MapPoint;
-  members: T[];
-}
-
-/**
- * Groups pins of `side` px whose boxes would overlap at `zoom`. Each group stands on its first
- * member's point and takes every later pin whose box would touch that one's, so that no two
- * group pins overlap either.
- */
-export function groupPins<T>(
-  items: readonly { item: T; point: MapPoint }[],
-  zoom: number,
-  side: number,
-): PinGroup<T>[] {
-  const groups: { at: { x: number; y: number }; group: PinGroup<T> }[] = [];
-  for (const { item, point } of items) {
-    const at = project(point, zoom);
-    const near = groups.find(
-      (g) => Math.abs(g.at.x - at.x) < side && Math.abs(g.at.y - at.y) < side,
-    );
-    if (near) near.group.members.push(item);
-    else groups.push({ at, group: { point, members: [item] } });
-  }
-  return groups.map((g) => g.group);
 }
