@@ -304,6 +304,38 @@ describe('the map', () => {
     await expect.poll(() => sheet.count()).toBe(0);
   });
 
+  test.each([
+    ['services/maps', 13, 27.7172, 85.324],
+    ['services/maps?lat=27.6915&lng=85.342', 15, 27.6915, 85.342],
+    ['services/maps?lat=27.6915&lon=85.342', 15, 27.6915, 85.342],
+    ['services/maps?lat=27.7', 15, 27.7, 85.324],
+  ] as const)('%s opens at zoom %s about %s, %s', async (address, z, lat, lng) => {
+    const { page } = phone;
+    const asked = boxRequests(page);
+    await open(page, {}, address);
+    expect(await zoom(page)).toBe(z);
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    const box = asked[0]!.searchParams;
+    const mid = (a: string, b: string) => (Number(box.get(a)) + Number(box.get(b))) / 2;
+    expect(mid('s', 'n')).toBeCloseTo(lat, 2);
+    expect(mid('w', 'e')).toBeCloseTo(lng, 2);
+  });
+
+  test('the address the knowledge panel opens, with lat, lng and q, fills the field and searches', async () => {
+    const { page } = phone;
+    const searched = page.waitForRequest((r) => r.url().includes('/maps/geocode?'));
+    await open(page, {}, 'services/maps?lat=27.7215&lng=85.362&q=Boudhanath%20Stupa');
+    expect(new URL((await searched).url()).searchParams.get('q')).toBe('Boudhanath Stupa');
+    const field = maps(page).getByRole('searchbox', { name: 'Search places in Nepal' });
+    expect(await field.inputValue()).toBe('Boudhanath Stupa');
+    const sheet = maps(page).locator('[data-map-sheet]');
+    await sheet.getByRole('heading', { name: 'Results for “Boudhanath Stupa”' }).waitFor();
+    await sheet
+      .getByRole('button', { name: /Boudhanath Stupa/ })
+      .first()
+      .waitFor();
+  });
+
   test('a search opens the results, a row opens its place, and closing the place goes back to them', async () => {
     const { page } = phone;
     await open(page);
