@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
+import { timedDrag } from './support/gesture';
 import { screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -347,4 +348,48 @@ test('pictures without ids count as text; the slides and the video sheet show ov
   expect(await sheet.locator('iframe').count()).toBe(0);
   await still(page);
   await screenshot(page, 'video-sheet-ne');
+});
+
+test('the video sheet dragged a little and let go is back in its place at once', async () => {
+  const { page } = phone;
+  // With motion on, where an easing back would show.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await open(page);
+  await page.evaluate(() =>
+    window.tavViewers.videos([{ url: 'https://www.kantipur.example/video/77', title: 'Rain' }], 0),
+  );
+  const sheet = page.getByRole('dialog', { name: 'Rain' });
+  await sheet.waitFor();
+  await still(page);
+  // Every shift the sheet is given, so the test knows the drag moved it, and where it stands
+  // two frames after the finger lifts.
+  await sheet.evaluate((node) => {
+    const seen = { shifts: [] as string[], lifted: '' };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => seen.shifts.push((node as HTMLElement).style.transform)).observe(
+      node,
+      { attributeFilter: ['style'] },
+    );
+    window.addEventListener('pointerup', () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => (seen.lifted = getComputedStyle(node).transform)),
+      ),
+    );
+  });
+  const close = await sheet.getByRole('button', { name: 'Close' }).boundingBox();
+  const x = close!.x + close!.width + 60;
+  const y = close!.y + close!.height / 2;
+  // 60 px down at 240 px/s: short of both the distance and the speed that close the sheet.
+  await timedDrag(
+    page,
+    Array.from({ length: 7 }, (_, i) => ({ x, y: y + i * 10 })),
+    40,
+  );
+  await page.waitForFunction(() => (window as unknown as { seen: { lifted: string } }).seen.lifted);
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: { shifts: string[]; lifted: string } }).seen,
+  );
+  expect(seen.shifts).toContain('translateY(50px)');
+  expect(seen.lifted).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  expect(await sheet.count()).toBe(1);
 });

@@ -47,7 +47,6 @@ export function VideoSheet({ given }: { given: unknown }) {
 function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
   const [i, setI] = useState(start);
   const [drag, setDrag] = useState(0);
-  const [dragging, setDragging] = useState(false);
   const from = useRef<{ y: number; id: number } | null>(null);
   const speed = useRef(new TavVelocity());
   const list = useRef<HTMLDivElement>(null);
@@ -60,7 +59,6 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
 
   const down = (e: PointerEvent) => {
     from.current = { y: e.clientY, id: e.pointerId };
-    setDragging(true);
     speed.current.reset();
     speed.current.add(e.timeStamp, 0, e.clientY);
   };
@@ -75,7 +73,6 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
     const start = from.current;
     if (!start || start.id !== e.pointerId) return;
     from.current = null;
-    setDragging(false);
     const moved = e.clientY - start.y;
     if (!cancelled && sheetCloses(moved, speed.current.at(e.timeStamp).y)) close();
     else setDrag(0);
@@ -89,7 +86,7 @@ function Sheet({ videos, start }: { videos: TavVideo[]; start: number }) {
   return (
     <div className={cx(styles.page, closing && styles.closing)}>
       <div
-        className={cx(styles.sheet, dragging && styles.dragging)}
+        className={styles.sheet}
         role="dialog"
         aria-modal="true"
         aria-label={v.title || tr('Video')}
