@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { standsBeside } from './support/beside';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -102,6 +103,11 @@ describe('the NPL league view', () => {
     const teaser = league(page).locator('[data-predict-teaser]');
     expect(await teaser.innerText()).toContain('Who wins tomorrow?');
     expect(await teaser.innerText()).toContain('52% picked Lions');
+    // The crowd's words stand beside its meter, on one line.
+    const crowd = teaser.locator('[data-crowd]');
+    expect(
+      await standsBeside(crowd.locator('> :first-child'), crowd.locator('> :last-child')),
+    ).toBe(true);
     await teaser.tap();
     await shown(page).locator('[data-screen="PredictScreen"]').waitFor();
   });

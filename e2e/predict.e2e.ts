@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { standsBeside } from './support/beside';
 import { holdRequests } from './support/held';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
@@ -102,6 +103,13 @@ describe('the prediction league', () => {
       // A settled match's result line is 13.5 px.
       const result = screen(page).locator('[data-match] p').last();
       expect(await result.evaluate((el) => getComputedStyle(el).fontSize)).toBe('13.5px');
+      // Each card's crowd words stand beside its meter, on one line.
+      const crowds = screen(page).locator('[data-match] [data-crowd]');
+      expect(await crowds.count()).toBeGreaterThan(0);
+      for (const crowd of await crowds.all()) {
+        const [meter, words] = [crowd.locator('> :first-child'), crowd.locator('> :last-child')];
+        expect(await standsBeside(meter, words)).toBe(true);
+      }
     });
   });
 

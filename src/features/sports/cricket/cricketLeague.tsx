@@ -338,7 +338,7 @@ function PredictTeaser({ league }: { league: Promise<Json> }) {
           })}
         </div>
         {crowd !== null && (
-          <div className={styles.teaserCrowd}>
+          <div className={styles.teaserCrowd} data-crowd="">
             <SvcMeter value={crowd.share} color="#01983B" />
             <span className={styles.teaserShare}>{crowd.text}</span>
           </div>

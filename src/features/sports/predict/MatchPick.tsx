@@ -7,6 +7,7 @@ import { SvcData } from '../../../data/SvcData';
 import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPill } from '../../../widgets/kit/TavPill';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { SvcAv } from '../../services/v2/SvcAv';
 import { SvcMeter } from '../../services/v2/SvcMeter';
 import { svcColorFor } from '../../services/v2/svcPageKit';
@@ -30,19 +31,22 @@ export function _TeamButton({ team, state, onTap, saving }: TeamButtonProps) {
       <SvcAv text={_badgeText(team)} color={svcColorFor(name)} image={_t(team.logo)} size={62} />
       <span className={styles.teamName}>{_short(team)}</span>
       <span className={styles.pillRow}>
-        {pill.kind === 'won' && <TavPill label={tr('won')} icon="trophy" hue="sun" />}
-        {pill.kind === 'mine' && (
-          <span className={styles.mine}>
-            <TavIcon name="check" size={13} />
-            {tr('Your pick')}
-          </span>
-        )}
-        {pill.kind === 'pick' && <TavPill label={tr('Pick')} hue="sun" />}
-        {pill.kind === 'saving' && <TavPill label={tr('Saving…')} hue="sun" />}
-        {pill.kind === 'blank' && <span className={styles.blank} />}
-        {pill.kind === 'share' && (
-          <TavPill label={tr('%s% picked', [String(pill.share)])} hue="sun" />
-        )}
+        {/* Shrunk, never cut, when the button is narrower than its pill. */}
+        <TavFitText style={{ minWidth: 0, maxWidth: '100%' }}>
+          {pill.kind === 'won' && <TavPill label={tr('won')} icon="trophy" hue="sun" />}
+          {pill.kind === 'mine' && (
+            <span className={styles.mine}>
+              <TavIcon name="check" size={13} />
+              {tr('Your pick')}
+            </span>
+          )}
+          {pill.kind === 'pick' && <TavPill label={tr('Pick')} hue="sun" />}
+          {pill.kind === 'saving' && <TavPill label={tr('Saving…')} hue="sun" />}
+          {pill.kind === 'blank' && <span className={styles.blank} />}
+          {pill.kind === 'share' && (
+            <TavPill label={tr('%s% picked', [String(pill.share)])} hue="sun" />
+          )}
+        </TavFitText>
       </span>
     </>
   );
@@ -102,7 +106,7 @@ export function _MatchPick({ match, onPick, saving }: MatchPickProps) {
           </div>
         )}
         {leader !== null && (
-          <div className={styles.crowd}>
+          <div className={styles.pickCrowd} data-crowd="">
             <SvcMeter value={share} color="#01983B" />
             <span className={styles.crowdText}>
               {tr('%s% picked %s', [String(leader.percent), _short(leader.team)])}
