@@ -371,6 +371,43 @@ describe('the side panel', () => {
       .toEqual([expect.objectContaining({ id: 'c-today-1', label: 'Pokhara, two nights' })]);
   });
 
+  test("the rename field's Enter key saves nothing; Save does", async () => {
+    const { page } = phone;
+    await open(page);
+    await openDrawer(page);
+    const side = panel(page);
+    await side.getByRole('button', { name: 'Gokyo trek plan' }).click({ button: 'right' });
+    await page.getByRole('button', { name: 'Rename' }).click();
+    const field = page.getByRole('textbox', { name: 'Rename chat' });
+    await field.fill('Gokyo in spring');
+    await service.clearRequests();
+    await field.press('Enter');
+    // The dialog stays with the text, and nothing went to the service.
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+    expect(await field.inputValue()).toBe('Gokyo in spring');
+    expect(await side.getByRole('button', { name: 'Gokyo in spring' }).count()).toBe(0);
+    expect(
+      (await service.requests()).filter((r) => r.method === 'POST' && r.path === '/tolmo/chats'),
+    ).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await side.getByRole('button', { name: 'Gokyo in spring', exact: true }).waitFor();
+  });
+
+  test('the search field has no clear button of its own: a tap at its end keeps the query', async () => {
+    const { page } = phone;
+    await open(page);
+    await openDrawer(page);
+    const side = panel(page);
+    const field = side.getByRole('searchbox', { name: 'Search chats' });
+    await field.fill('GOKYO');
+    await expect.poll(() => side.getByRole('listitem').count()).toBe(1);
+    const box = (await field.boundingBox())!;
+    // Where the browser draws its clear cross in a search field.
+    await page.mouse.click(box.x + box.width - 10, box.y + box.height / 2);
+    expect(await field.inputValue()).toBe('GOKYO');
+    expect(await side.getByRole('listitem').count()).toBe(1);
+  });
+
   test('reads in Nepali, in the dark theme', async () => {
     const { page } = phone;
     await open(page, { theme: 'dark', lang: 'ne' });

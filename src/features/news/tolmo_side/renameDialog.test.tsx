@@ -45,10 +45,13 @@ describe('renameDialog', () => {
     expect(await second.answer).toBeUndefined();
   });
 
-  it('saves with the keyboard’s enter', async () => {
+  it('saves only on Save: the field stands in no form that the keyboard’s Enter would send', async () => {
     const { answer, field } = await ask('');
     fireEvent.change(field, { target: { value: 'Momo' } });
-    fireEvent.submit(field.form!);
+    expect(field.form).toBeNull();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(TavDialogs.i.open).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await answer).toBe('Momo');
   });
 });

@@ -17,13 +17,8 @@ function RenameForm({
   // After the dialog has focused itself: the field takes the focus at once.
   useEffect(() => field.current?.focus({ preventScroll: true }), []);
   return (
-    <form
-      className={styles.rename}
-      onSubmit={(event) => {
-        event.preventDefault();
-        close(name);
-      }}
-    >
+    // Only Save saves: the keyboard's Enter key leaves the dialog open.
+    <div className={styles.rename}>
       <h2 className={styles.renameTitle}>{tr('Rename chat')}</h2>
       <input
         ref={field}
@@ -38,11 +33,11 @@ function RenameForm({
         <button type="button" className={styles.textButton} onClick={() => close(undefined)}>
           {tr('Cancel')}
         </button>
-        <button type="submit" className={styles.saveButton}>
+        <button type="button" className={styles.saveButton} onClick={() => close(name)}>
           {tr('Save')}
         </button>
       </div>
-    </form>
+    </div>
   );
 }
 
