@@ -104,6 +104,15 @@ describe('the shown month and day', () => {
     expect(shown).toMatchObject({ today: null, selected: 1 });
   });
 
+  it.each([
+    ['today’s day', { y: 2083, m: 1, d: 9 }, true, 9],
+    ['a today without a readable day', { y: 2083, m: 1, d: 'x' }, true, null],
+    ['another month', { y: 2083, m: 2, d: 9 }, false, null],
+    ['no today', {}, false, null],
+  ])('tells today’s month by its year and month: %s', (_, today, current, t) => {
+    expect(patroShown(answer, none, today, null)).toMatchObject({ current, today: t });
+  });
+
   it('falls back to the first day when the picked one is missing', () => {
     expect(patroShown(answer, none, {}, 40).day).toMatchObject({ n: 1 });
     expect(patroShown({ days: [] }, { y: 2080, m: 3 }, {}, 4)).toMatchObject({

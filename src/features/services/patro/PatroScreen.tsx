@@ -64,7 +64,7 @@ export function PatroScreen() {
     const name = PATRO_MONTHS[Math.min(Math.max(m, 1), 12) - 1]!;
     const span = patroAdSpan(days);
     const english = PATRO_MONTHS[m - 1]?.[0] ?? '';
-    const holidays = shown.today === null ? patroHolidays(days) : [];
+    const holidays = shown.current ? [] : patroHolidays(days);
     return (
       <TavScrollPage
         appBar={
@@ -109,7 +109,7 @@ export function PatroScreen() {
                 {shown.day !== null && Object.keys(shown.day).length > 0 && (
                   <PatroDay day={shown.day} year={y} month={m} />
                 )}
-                {shown.today !== null && upcoming.length > 0 && (
+                {shown.current && upcoming.length > 0 && (
                   <PatroUpcoming items={upcoming} monthName={english} />
                 )}
                 {holidays.length > 0 && <PatroUpcoming items={holidays} monthName={english} />}

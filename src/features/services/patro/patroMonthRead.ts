@@ -50,6 +50,8 @@ export function patroAdSpan(days: readonly Json[]): string {
 export interface PatroShown {
   y: number;
   m: number;
+  /** Whether this is today's month: its year and month are today's. */
+  current: boolean;
   /** Today's day number when this is today's month. */
   today: number | null;
   selected: number;
@@ -70,7 +72,7 @@ export function patroShown(
   const selected = chosenDay ?? t ?? 1;
   const days = SvcData.l(answer.days);
   const day = days.find((d) => patroText(d.n) === String(selected)) ?? days[0] ?? null;
-  return { y, m, today: t, selected, day };
+  return { y, m, current, today: t, selected, day };
 }
 
 /** One upcoming item per holiday of a month, in the order of its days. */
