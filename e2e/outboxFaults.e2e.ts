@@ -495,7 +495,7 @@ describe('a post whose photo two reloads cut goes with the photo picked last, or
   });
 });
 
-describe('a comment never goes without a photo the member still sees', () => {
+describe('a post or comment never goes without a photo the member still sees', () => {
   test('a photo that failed twice, then picked again after a reload, goes with its post once', async () => {
     const d = await start('compose', (page) => page.getByRole('heading', { name: /New post/ }));
     const names = uploadNames(d.page);
@@ -544,7 +544,7 @@ describe('a comment never goes without a photo the member still sees', () => {
     expect(photos.map((p) => names.get(p))).toContainEqual(expect.stringMatching(/third\.jpg$/));
   });
 
-  test('a comment photo picked offline stays, marked, and goes with the comment once uploaded', async () => {
+  test('a comment photo picked offline is dropped with the refusal told; the text goes alone', async () => {
     const d = await onPost(POST);
     const view = top(d.page);
     await view.getByRole('button', { name: 'Photo', exact: true }).tap();
@@ -554,19 +554,22 @@ describe('a comment never goes without a photo the member still sees', () => {
     await d.context.setOffline(true);
     await (await chooser).setFiles(photoFile('comment-offline.jpg'));
     await view.getByRole('textbox', { name: 'Write a comment' }).fill('Ramro photo');
-    const retry = view.getByRole('button', { name: "The photo didn't upload. Tap to try again" });
-    await retry.waitFor();
-    const send = view.getByRole('button', { name: 'Send' });
-    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await d.page
+      .getByRole('status')
+      .getByText(/No connection/)
+      .waitFor();
+    const remove = view.getByRole('button', { name: 'Remove photo' });
+    await expect.poll(() => remove.count()).toBe(0);
     await screenshot(d.page, 'outbox-faults-comment-photo-failed');
     await d.context.setOffline(false);
-    await retry.tap();
+    const send = view.getByRole('button', { name: 'Send' });
     await expect.poll(() => send.getAttribute('aria-disabled')).toBeNull();
     await send.tap();
     await settled(d);
     const comments = to(await writesOf(), `/posts/${POST}/comments`);
     expect(comments).toHaveLength(1);
-    expect(comments[0]!.body?.photo, JSON.stringify(comments[0]!.body)).toMatch(/\S/);
+    expect(comments[0]!.body?.photo, JSON.stringify(comments[0]!.body)).toBeUndefined();
+    expect(comments[0]!.body?.message).toBe('Ramro photo');
   });
 });
 

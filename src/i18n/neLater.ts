@@ -183,7 +183,6 @@ export const neLater: NeMap = {
   'this comment': 'यो टिप्पणी',
   'People to mention': 'उल्लेख गर्न सकिने मानिसहरू',
   'Remove photo': 'फोटो हटाउनुहोस्',
-  "The photo didn't upload. Tap to try again": 'फोटो अपलोड भएन। फेरि प्रयास गर्न थिच्नुहोस्',
   'Open photo': 'फोटो खोल्नुहोस्',
   'Search GIPHY': 'GIPHY मा खोज्नुहोस्',
   'Powered by GIPHY': 'GIPHY द्वारा सञ्चालित',

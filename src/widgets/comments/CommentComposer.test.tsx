@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Api, type Json } from '../../core/Api';
+import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavSound } from '../../core/TavSound';
 import { ChatData } from '../../data/ChatData';
@@ -184,5 +184,50 @@ describe('the picker', () => {
     Session.i.user = { ...ME, user_id: '8' };
     await again();
     expect(http.sent.filter((s) => s.path === '/gifs')).toHaveLength(2);
+  });
+});
+
+describe('a photo', () => {
+  /** Picks a photo whose upload ends when `finish` is called. */
+  async function pickPhoto() {
+    let finish!: (answer: Json | ApiError) => void;
+    vi.spyOn(Api.i, 'upload').mockImplementation(
+      () =>
+        new Promise<Json>((resolve, reject) => {
+          finish = (answer) => (answer instanceof ApiError ? reject(answer) : resolve(answer));
+        }),
+    );
+    // jsdom has no object addresses for picked bytes.
+    Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} });
+    const input = document.querySelector('input[type=file]:not([capture])') as HTMLInputElement;
+    const file = new File(['x'], 'lake.jpg', { type: 'image/jpeg' });
+    await act(async () => {
+      fireEvent.change(input, { target: { files: [file] } });
+    });
+    return { finish: (answer: Json | ApiError) => act(async () => finish(answer)) };
+  }
+
+  it('keeps the emoji and photo taps while it uploads with no text, and offers Send once it is up', async () => {
+    const { onSend } = await composer();
+    const { finish } = await pickPhoto();
+    expect(screen.getByRole('button', { name: 'Stickers' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    await finish({ status: 'success', data: { source: 'photos/lake.jpg' } });
+    await act(async () => send());
+    expect(onSend).toHaveBeenCalledWith({ message: '', photo: 'photos/lake.jpg' }, null);
+  });
+
+  it('that fails to upload is dropped, the refusal told, and the text stays to send alone', async () => {
+    const refused = vi.spyOn(commentSeams, 'refused').mockImplementation(() => {});
+    const { type, onSend } = await composer();
+    type('Ramro');
+    const { finish } = await pickPhoto();
+    expect(document.querySelectorAll('img[src="blob:x"]')).toHaveLength(1);
+    await finish(new ApiError(0, 'No connection'));
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ message: 'No connection' }));
+    expect(document.querySelectorAll('img[src="blob:x"]')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
+    await act(async () => send());
+    expect(onSend).toHaveBeenCalledWith({ message: 'Ramro' }, null);
   });
 });

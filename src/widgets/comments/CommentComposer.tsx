@@ -65,11 +65,6 @@ interface Photo {
   preview: string;
   /** The stored path once uploaded. */
   source: string | null;
-  /** The picked bytes, kept for another try of the upload. */
-  blob: Blob;
-  name: string;
-  /** The last upload failed: the comment waits until it is tried again or removed. */
-  failed: boolean;
 }
 
 /** A round tap target of the composer's row. */
@@ -313,26 +308,13 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
   const upload = async (file: File) => {
     const { blob, name } = await scaleCommentPhoto(file);
     if (!mounted.current) return;
-    await uploadPhoto({
-      preview: URL.createObjectURL(blob),
-      source: null,
-      blob,
-      name,
-      failed: false,
-    });
-  };
-
-  const uploadPhoto = async (picked: Photo) => {
-    const shown: Photo = { ...picked, failed: false };
+    const shown: Photo = { preview: URL.createObjectURL(blob), source: null };
     photoRef.current = shown;
     setPhoto(shown);
     busy.current.uploading = true;
     setUploading(true);
     try {
-      const answer = await Api.i.upload(shown.blob, shown.name, {
-        type: 'photos',
-        handle: 'comment',
-      });
+      const answer = await Api.i.upload(blob, name, { type: 'photos', handle: 'comment' });
       const data = answer.data;
       const path =
         typeof data === 'object' && data !== null && !Array.isArray(data)
@@ -348,12 +330,8 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
       if (!(error instanceof ApiError)) throw error;
       if (mounted.current) {
         commentSeams.refused(error);
-        // The photo stays, marked: a comment never goes without a photo the member still sees.
-        if (photoRef.current === shown) {
-          const failed: Photo = { ...shown, failed: true };
-          photoRef.current = failed;
-          setPhoto(failed);
-        }
+        // The preview goes with the failure: what is sent is what the member sees.
+        if (photoRef.current === shown) clearPhoto();
       }
     } finally {
       busy.current.uploading = false;
@@ -425,9 +403,9 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
     if (file) void upload(file);
   };
 
-  const empty = value.trim() === '' && photo === null;
-  const photoWaits = photo !== null && photo.source === null;
-  const ready = !uploading && !photoWaits && (value.trim() !== '' || photo !== null);
+  const uploaded = photo !== null && photo.source !== null;
+  const empty = value.trim() === '' && !uploaded;
+  const ready = !uploading && (value.trim() !== '' || uploaded);
   const people = finder.people;
 
   return (
@@ -468,16 +446,6 @@ export function CommentComposer({ onSend, hint, ref }: CommentComposerProps) {
             <span className={styles.veil}>
               <TavSpinner size={22} />
             </span>
-          )}
-          {photo.failed && !uploading && (
-            <button
-              type="button"
-              className={cx(styles.veil, styles.retry)}
-              aria-label={tr("The photo didn't upload. Tap to try again")}
-              onClick={() => void uploadPhoto(photo)}
-            >
-              <TavIcon name="refresh" size={20} color="var(--tav-white)" />
-            </button>
           )}
           <button
             type="button"
