@@ -231,6 +231,8 @@ describe('the scanner', () => {
       'Anjali Gurung',
       'More',
     ]);
+    // The More tile is the round icon alone, without a word under it.
+    expect(await scanner(page).getByRole('button', { name: 'More' }).innerText()).toBe('');
 
     // A Page is no member: its name is looked up and the service's refusal is shown.
     await scanner(page).getByRole('button', { name: 'Ilam Tea House' }).tap();

@@ -134,11 +134,15 @@ export function PaySheet({
                 </button>
               );
             })}
-            <button type="button" className={styles.faceTile} onClick={onMore}>
+            <button
+              type="button"
+              className={styles.faceTile}
+              aria-label={tr('More')}
+              onClick={onMore}
+            >
               <span className={styles.more} aria-hidden="true">
                 <TavIcon name="users" size={24} color="var(--tav-ink)" />
               </span>
-              <span className={styles.faceLabel}>{tr('More')}</span>
             </button>
           </div>
         </div>
@@ -161,7 +165,12 @@ export function PaySheet({
           enterKeyHint="go"
           onChange={(event) => onEntry(event.target.value)}
         />
-        <button type="submit" className={styles.go} aria-label={tr('Continue')}>
+        <button
+          type="submit"
+          className={styles.go}
+          aria-label={tr('Continue')}
+          title={tr('Continue')}
+        >
           <TavIcon name="arrow-right" size={22} color="var(--tav-ink)" />
         </button>
       </form>

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavCodeScanner, type TavCodeScanner } from '../../../platform/codeScanner';
 import { tavPlatform } from '../../../platform/platform';
 import { HeldHttp } from '../../../test/HeldHttp';
 import { ScanScreen } from './ScanScreen';
+
+vi.mock('../../../platform/pickFiles', () => ({ tavPickFiles: vi.fn() }));
+const { tavPickFiles } = await import('../../../platform/pickFiles');
 
 /** A camera whose track offers a torch or not, and tells what was asked of it. */
 function fakeCamera({ torch, opens = true }: { torch: boolean; opens?: boolean }) {
@@ -111,5 +115,34 @@ describe('the camera', () => {
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Scan from a photo' })).toBeTruthy();
     expect(screen.getByLabelText('Or type an T-pay ID or phone')).toBeTruthy();
+  });
+});
+
+describe('the scanner’s own messages', () => {
+  it.each([
+    ['a picture without a code', async () => [], 'त्यो तस्बिरमा कुनै QR कोड भेटिएन।'],
+    [
+      'a code that is no wallet code',
+      async () => [{ rawValue: 'hello there', format: 'qr_code' }],
+      'यो Tavelo वालेटको QR होइन। Tavelo भुक्तानी कोड स्क्यान गर्नुहोस्, वा वालेट नम्बर लेख्नुहोस्।',
+    ],
+    [
+      'a picture that cannot be read',
+      async () => {
+        throw new Error('broken picture');
+      },
+      'त्यो तस्बिर पढ्न सकिएन।',
+    ],
+  ])('read %s out in Nepali', async (_what, detect, words) => {
+    await TavPrefs.i.setLang('ne');
+    const { scanner } = fakeCamera({ torch: false });
+    vi.mocked(tavPickFiles).mockResolvedValue([new File(['x'], 'code.png')]);
+    render(<ScanScreen />);
+    await act(async () => {});
+    scanner.detect = vi.fn(detect) as TavCodeScanner['detect'];
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'फोटोबाट स्क्यान गर्नुहोस्' })),
+    );
+    await screen.findByText(words);
   });
 });

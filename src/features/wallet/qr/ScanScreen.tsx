@@ -26,9 +26,6 @@ import styles from './scan.module.css';
 const READ_EVERY_MS = 250;
 const CAMERA_SIZE = { width: 1920, height: 1080 };
 
-const NOT_OURS =
-  "This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number.";
-
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
@@ -125,7 +122,9 @@ function Scan() {
     if (!filter.current.pass(code)) return;
     tavHaptic('selection');
     if (!wLooksLikeWalletCode(code)) {
-      setHint(NOT_OURS);
+      setHint(
+        tr("This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number."),
+      );
       return;
     }
     busyNow.current = true;
@@ -133,7 +132,7 @@ function Scan() {
     setHint(null);
     try {
       const payee = WalletData.map((await WalletData.lookup(code)).payee);
-      if (payee.self === true) throw new ApiError(400, 'This is your own wallet QR.');
+      if (payee.self === true) throw new ApiError(400, tr('This is your own wallet QR.'));
       wCheckCodeWallet(code, Payee.fromLookup(payee).walletNo);
       if (!open.current) return;
       // The send screen looks the code up again and waits for the member's taps.
@@ -248,9 +247,9 @@ function Scan() {
       const code = firstQrCode(await scanner.detect(picture));
       picture.close?.();
       if (code !== '') await found(code);
-      else if (open.current) setHint('No QR code found in that picture.');
+      else if (open.current) setHint(tr('No QR code found in that picture.'));
     } catch {
-      if (open.current) setHint('Could not read that picture.');
+      if (open.current) setHint(tr('Could not read that picture.'));
     }
   };
 
