@@ -88,6 +88,19 @@ describe('the rewards screen', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('the streak card stands its on-fire pill 6 px after the headline column', async () => {
+    const { page } = phone;
+    await open(page);
+    const pill = screen(page).getByText('on fire', { exact: true });
+    await pill.waitFor();
+    // Layout offsets, not the turned pill's bounding box.
+    const space = await pill.evaluate((el: HTMLElement) => {
+      const words = el.previousElementSibling as HTMLElement;
+      return el.offsetLeft - (words.offsetLeft + words.offsetWidth);
+    });
+    expect(space).toBe(6);
+  });
+
   test('asks nothing of the streaks when the service switches them off', async () => {
     const { page } = phone;
     await service.settings({ features: featuresWith({ '/my/streaks': false }) });
