@@ -109,6 +109,12 @@ describe('the fancy text generator', () => {
     const out = (name: string) => body.locator(`[data-style="${name}"] [data-out]`).innerText();
     await expect.poll(() => out('Mathematical Bold')).toBe('𝐓𝐚𝐯𝐞𝐥𝐨 𝟐𝟎𝟐𝟓 🙂');
     expect(await out('Reverse')).toBe('🙂 5202 olevaT');
+    // Each row's button is the plain text button "Copy", named as it reads.
+    const copy = body.locator('[data-style="Reverse"]').getByRole('button', {
+      name: lang === 'en' ? 'Copy' : 'कपी गर्नुहोस्',
+      exact: true,
+    });
+    expect(await copy.count()).toBe(1);
     await settled(page);
     await screenshot(page, `fancy-${lang}-${theme}`);
     await expectNoSeriousViolations(page);

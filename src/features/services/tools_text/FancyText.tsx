@@ -64,7 +64,6 @@ export function FancyText() {
                 type="button"
                 className={styles.textButton}
                 disabled={out === ''}
-                aria-label={`${tr('Copy')} ${name}`}
                 onClick={() => void toolCopy(out, { message: 'Copied!' })}
               >
                 {tr('Copy')}
