@@ -110,6 +110,28 @@ describe('the gift centre', () => {
       .waitFor();
   });
 
+  test("the bottom bar's Send to is the kit's extra-small text over the person in the heading font", async () => {
+    const { page } = phone;
+    await open(page, 'gifts');
+    const bar = page.locator('[data-gift-bar]');
+    const look = (text: string) =>
+      bar.getByText(text, { exact: true }).evaluate((span) => {
+        const style = getComputedStyle(span);
+        return {
+          size: style.fontSize,
+          weight: style.fontWeight,
+          family: style.fontFamily.split(',')[0],
+        };
+      });
+    await bar.getByText('Send to', { exact: true }).waitFor();
+    const body = await page.evaluate(
+      () => getComputedStyle(document.body).fontFamily.split(',')[0],
+    );
+    expect(await look('Send to')).toEqual({ size: '12.5px', weight: '400', family: body });
+    expect(await look('Choose someone')).toMatchObject({ size: '16px' });
+    expect((await look('Choose someone')).family).not.toBe(body);
+  });
+
   test('the shelf settings reach the service, and the shelf shows what it kept', async () => {
     const { page } = phone;
     await open(page, 'gifts');

@@ -25,6 +25,7 @@ import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { Payee } from '../../../widgets/wallet/Payee';
 import { WMembers } from '../../../widgets/wallet/WMembers';
+import { TavText } from '../../../theme/TaveloTheme';
 import { useTavAlive } from '../../settings/kit/useTavAlive';
 import {
   _can,
@@ -317,7 +318,7 @@ function GiftsPage({ tab }: { tab: number }) {
               <TavAvatar picture={payee.picture} size={44} />
             )}
             <span className={styles.chooserText}>
-              <span className={styles.sendTo}>{tr('Send to')}</span>
+              <span style={TavText.xs()}>{tr('Send to')}</span>
               <span className={styles.payee}>
                 {payee === null ? tr('Choose someone') : payee.name}
               </span>
