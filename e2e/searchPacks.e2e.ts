@@ -112,6 +112,19 @@ test('momo: More posts opens the in-app tab on posts, a discussion opens in plac
   expect(await threads.locator('[data-open]').count()).toBe(1);
   // Counts as words or with separators are left out: 42 and 120, then 87 alone.
   expect(await threads.locator('[data-thread="1"] [data-icon="comment"]').count()).toBe(0);
+  // Each block keeps 10 px over its content, under the hairline of the blocks after the first.
+  const gapOver = await threads.locator('[data-thread="1"]').evaluate((block) => {
+    const title = block.querySelector('button')!;
+    return title.getBoundingClientRect().top - block.getBoundingClientRect().top;
+  });
+  expect(gapOver).toBe(11);
+  // A thread without a group keeps its empty chip: the date stands 10 px into the line.
+  const dateIn = await threads.locator('[data-thread="2"]').evaluate((block) => {
+    const line = block.querySelector('[data-group]')!.parentElement!;
+    const date = line.lastElementChild!;
+    return date.getBoundingClientRect().left - line.getBoundingClientRect().left;
+  });
+  expect(dateIn).toBe(10);
 
   const saying = results(page).locator('[data-serp="SerpSaying"]', {
     hasText: 'What people are saying',

@@ -123,8 +123,11 @@ describe('discussions', () => {
     const chip = one!.querySelector<HTMLElement>('[data-group]')!;
     expect(chip.querySelector('img')).not.toBeNull();
     fireEvent.click(chip);
-    // Neither a name nor a picture: the chip is empty and takes no room.
-    expect(two!.querySelector('[data-group]')).toBeNull();
+    // Neither a name nor a picture: the chip is there, empty, with nothing to tap.
+    const empty = two!.querySelector<HTMLElement>('[data-group]')!;
+    expect(empty.textContent).toBe('');
+    expect(empty.tagName).toBe('SPAN');
+    fireEvent.click(empty);
     // A picture without a name is a chip like any other, named for a reader.
     const pictured = three!.querySelector<HTMLElement>('[data-group]')!;
     expect(pictured).toHaveAccessibleName('Group');

@@ -68,7 +68,7 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
           return (
             <div
               key={p}
-              className={`${styles.thread} ${p > 0 ? styles.ruled : ''}`}
+              className={`${styles.thread} ${p > 0 ? styles.threadRuled : ''}`}
               data-thread={p}
               data-open={isOpen || undefined}
             >
@@ -81,7 +81,7 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                   {title}
                 </button>
                 <div className={styles.threadMeta}>
-                  {(group !== '' || groupImg !== '') && (
+                  {group !== '' || groupImg !== '' ? (
                     // A chip of a picture alone is still its group's way in, named for a reader.
                     <button
                       type="button"
@@ -92,6 +92,9 @@ export function SerpDiscussions({ threads }: { threads: readonly Json[] }) {
                     >
                       {chip}
                     </button>
+                  ) : (
+                    // The empty chip still holds its place in the line, so what follows keeps its gap.
+                    <span className={styles.group} data-group="" />
                   )}
                   {comments !== '' && <Count icon="comment" text={comments} />}
                   {reactions !== '' && <Count icon="thumbs-up" text={reactions} />}
