@@ -117,6 +117,31 @@ test('the header bar draws its sub-line in white at 88 % and its live mark in pa
   expect(colours).toEqual(['rgb(255, 215, 210)', '800', 'rgba(255, 255, 255, 0.88)']);
 });
 
+/** How much wider a text is on screen than the same words with its blanks made unbreakable. */
+const blanksKept = (el: Element, words: string): number => {
+  const probe = document.createElement('span');
+  probe.style.font = getComputedStyle(el).font;
+  probe.style.letterSpacing = getComputedStyle(el).letterSpacing;
+  probe.style.whiteSpace = 'pre';
+  probe.textContent = words;
+  el.parentElement!.appendChild(probe);
+  const want = probe.getBoundingClientRect().width;
+  probe.remove();
+  return Math.abs(el.getBoundingClientRect().width - want);
+};
+
+test('two blanks stay two: after the header Live mark and after Quick answer', async () => {
+  const { page } = phone;
+  await open(page);
+  const live = page.getByRole('region', { name: 'Kit' }).getByText('• Live', { exact: true });
+  await live.waitFor();
+  expect(await live.evaluate(blanksKept, '• Live  ')).toBeLessThan(0.5);
+  const ask = page
+    .getByRole('region', { name: 'Leaders' })
+    .getByText('Quick answer', { exact: true });
+  expect(await ask.evaluate(blanksKept, 'Quick answer  ')).toBeLessThan(0.5);
+});
+
 test('the psst aside is scaled down to fit its room and never up', async () => {
   const { page } = phone;
   await open(page);
