@@ -134,6 +134,13 @@ describe('the market card', () => {
     expect(screen.getAllByText(/2 Poush, 1:45 PM/)).toHaveLength(1);
   });
 
+  it('the head line always carries its separator after the state, with nothing after it too', () => {
+    const { container } = render(
+      <_Nepse nepse={{ name: 'NEPSE Index', state: 'closed', state_label: 'Closed' }} />,
+    );
+    expect(container.querySelector('b')!.parentElement!.textContent).toBe('• Closed · ');
+  });
+
   it('draws the ranges, figures, breadth and line from the map', () => {
     const { container } = render(
       <_Nepse

@@ -172,7 +172,7 @@ function Nepse({ nepse }: { nepse: Readonly<Json> }) {
                 {'• '}
                 {_s(nepse.state_label)}
               </b>
-              {tail !== '' && ` · ${tail}`}
+              {` · ${tail}`}
             </span>
           </div>
           {url !== '' && (
