@@ -134,6 +134,20 @@ describe('the match tile', () => {
     expect(screen.getByText('vs')).toBeInTheDocument();
   });
 
+  it.each([
+    ['numbers', 0, 0],
+    ['texts', '0', '0'],
+  ])('draws a score of 0 sent as %s as 0, on both sides of a stacked tile', (_what, home, away) => {
+    const item = {
+      tone: 'live',
+      home: { name: 'Nepal', score: home },
+      away: { name: 'Bangladesh', score: away },
+    };
+    const { container } = render(<_GameTile item={item} stacked />);
+    const scores = [...container.querySelectorAll('[data-score]')].map((n) => n.textContent);
+    expect(scores).toEqual(['0', '0']);
+  });
+
   it('writes a live side-by-side status line in the live colour itself', () => {
     render(<_GameTile item={tile('Yetis', { tone: 'live', top: "62'" })} stacked={false} />);
     expect(screen.getByText("LIVE · 62'").style.color).toBe('var(--tav-live)');

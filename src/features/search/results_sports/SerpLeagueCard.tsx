@@ -69,7 +69,11 @@ export function _GameTile({ item, stacked }: { item: Readonly<Json>; stacked: bo
             <div key={key} className={styles.stackRow}>
               {crest(side, 24)}
               <Side side={side} muted={texts.muted === key} />
-              {score !== '' && <span className={styles.score}>{score}</span>}
+              {score !== '' && (
+                <span className={styles.score} data-score="">
+                  {score}
+                </span>
+              )}
             </div>
           );
         })
