@@ -40,10 +40,16 @@ interface Open {
   lang?: 'en' | 'ne';
   token?: string;
   ids?: number[];
+  /** Each post carries its latest comments, as a feed may send them. */
+  preview?: boolean;
 }
 
-async function open(page: Page, { theme = 'light', lang = 'en', token, ids }: Open = {}) {
+async function open(
+  page: Page,
+  { theme = 'light', lang = 'en', token, ids, preview = false }: Open = {},
+) {
   const query = new URLSearchParams({ theme, lang });
+  if (preview) query.set('preview', '1');
   if (token) query.set('token', token);
   if (ids) query.set('ids', ids.join(','));
   const address = `${stack().harness}postcard.html?${query.toString()}`;
@@ -401,5 +407,39 @@ describe("a post's video", () => {
     expect(await video.evaluate((el) => el === document.activeElement)).toBe(true);
     await video.click();
     await expect.poll(() => video.getAttribute('data-state')).toBe('paused');
+  });
+});
+
+describe('the comments preview', () => {
+  test.each([
+    ['light', 'en'],
+    ['light', 'ne'],
+    ['dark', 'en'],
+  ] as const)(
+    'shows a feed post’s latest comments under its card (%s, %s)',
+    async (theme, lang) => {
+      const { page } = phone;
+      const { token } = await service.session(1);
+      await open(page, { token, ids: [12], preview: true, theme, lang });
+      const card = page.locator('article[data-post="12"]');
+      await card.getByText('Thank you Anjali! Is the Tilicho side trip open too?').waitFor();
+      await caughtUp(page);
+      await screenshot(page, `postcard-preview-${theme}-${lang}`);
+      if (lang === 'en') {
+        await card.getByRole('button', { name: 'Write a comment…' }).click();
+        await page.getByRole('dialog').first().waitFor();
+        // The preview opens the comments, not the post page.
+        expect(await page.evaluate(() => window.tavCard.pushed)).not.toContain('/post/12');
+      }
+    },
+  );
+
+  test('draws nothing when the post carries no comments', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await open(page, { token, ids: [12] });
+    const card = page.locator('article[data-post="12"]');
+    await card.waitFor();
+    expect(await card.getByText('Write a comment…').count()).toBe(0);
   });
 });

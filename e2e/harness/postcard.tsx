@@ -1,5 +1,6 @@
 // A feed of the sample service's posts of every kind, drawn by the real post card, in the
 // theme, language and motion of the address (?theme=dark&lang=ne&motion=off&token=...).
+// ?preview=1 hands each post its latest comments, as a feed may.
 import { createRoot } from 'react-dom/client';
 import { Api, type Json } from '../../src/core/Api';
 import { Session } from '../../src/core/Session';
@@ -53,7 +54,14 @@ async function start(): Promise<void> {
   const wanted =
     ids.length > 0 ? ids : Array.from({ length: LAST - FIRST + 1 }, (_, i) => String(FIRST + i));
   const posts: Json[] = [];
-  for (const id of wanted) posts.push(Api.map(await Api.i.get(`/posts/${id}`)));
+  for (const id of wanted) {
+    const post = Api.map(await Api.i.get(`/posts/${id}`));
+    // ?preview=1: the post as a feed would carry it with its latest comments.
+    if (query.get('preview') === '1') {
+      post.post_comments = Api.list(await Api.i.get(`/posts/${id}/comments`));
+    }
+    posts.push(post);
+  }
   createRoot(document.getElementById('root')!).render(
     <TavThemeRoot>
       <main style={{ background: 'var(--tav-page)', paddingBottom: 200 }}>

@@ -63,6 +63,11 @@ import { tavShownName } from '../../core/tavShown';
 // Only a member's posts get gifts: the code that asks for them comes with a member's first
 // card that has media, not with a guest's Home.
 const PostGifts = tavLazyPart(async () => (await import('./PostGifts')).PostGifts, 'PostGifts');
+// Few feed posts carry their latest comments: the preview's code comes with the first that does.
+const CommentsPreview = tavLazyPart(
+  async () => (await import('../comments/CommentsPreview')).CommentsPreview,
+  'CommentsPreview',
+);
 
 export interface PostCardProps {
   /** The post record; the card keeps its own copy and never changes this one. */
@@ -481,6 +486,12 @@ export const PostCard = memo(function PostCard({
           </button>
         )}
       </div>
+
+      {inList && Array.isArray(p.post_comments) && p.post_comments.some(isMap) && (
+        <Suspense fallback={null}>
+          <CommentsPreview post={p} onOpen={comments} />
+        </Suspense>
+      )}
     </article>
   );
 });
