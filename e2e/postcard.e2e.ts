@@ -443,3 +443,22 @@ describe('the comments preview', () => {
     expect(await card.getByText('Write a comment…').count()).toBe(0);
   });
 });
+
+test('the card’s texts follow the member’s text size', async () => {
+  const { page } = phone;
+  await open(page, { ids: [12] });
+  const card = page.locator('article[data-post="12"]');
+  const sizes = () =>
+    card.evaluate((node) =>
+      [
+        node.querySelector('header button[dir]'),
+        node.querySelector('[class*="_meta_"]'),
+        node.querySelector('[class*="_talk_"]'),
+        node.querySelector('[class*="_block_"] > *'),
+      ].map((el) => (el ? getComputedStyle(el).fontSize : 'none')),
+    );
+  expect(await sizes()).toEqual(['17px', '12.5px', '13.5px', '16px']);
+  // The app's text size is the root's font size.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '125%'));
+  expect(await sizes()).toEqual(['21.25px', '15.625px', '16.875px', '20px']);
+});
