@@ -50,7 +50,7 @@ describe('the Nepali calendar page', () => {
       await openCalendar(page, { lang, theme });
       const calendar = shown(page, 'PatroV2');
       const ne = lang === 'ne';
-      expect(await calendar.locator('h1').innerText()).toBe('कात्तिक २०८३');
+      expect(await calendar.locator('h1').innerText()).toBe('कार्तिक २०८३');
       expect(
         await calendar.getByText(ne ? 'अक्टोबर / नोभेम्बर 2026' : 'October / November 2026').count(),
       ).toBe(1);
@@ -169,6 +169,34 @@ describe('the Nepali calendar page', () => {
     await tile().click();
     await shown(page, 'FestScreen').locator('[data-fest-days]').waitFor({ timeout: 20_000 });
     expect(path(page)).toBe('/services/patro/fest/tihar-2083');
+  });
+
+  test('lays the frame out from its header: 12 under it, 16 at the sides, 12 between cards, 32 below', async () => {
+    const { page } = phone;
+    await service.miti({ today: KAG_TIHAR });
+    await openCalendar(page);
+    const calendar = shown(page, 'PatroV2');
+    const room = await calendar.evaluate((root) => {
+      const box = (el: Element | null) => el!.getBoundingClientRect();
+      const hero = box(root.querySelector('header'));
+      const body = root.querySelector('[data-month-grid]')!.closest('[data-svc-page] > div')!;
+      const cards = Array.from(body.children)
+        .filter((el) => el.getAttribute('aria-hidden') !== 'true')
+        .map((el) => box(el.firstElementChild));
+      const outer = box(body);
+      return {
+        top: Math.round(cards[0]!.top - hero.bottom),
+        sides: [Math.round(cards[0]!.left - outer.left), Math.round(outer.right - cards[0]!.right)],
+        gaps: cards.slice(1).map((c, i) => Math.round(c.top - cards[i]!.bottom)),
+        bottom: Math.round(outer.bottom - cards[cards.length - 1]!.bottom),
+      };
+    });
+    expect(room).toEqual({ top: 12, sides: [16, 16], gaps: [12, 12, 12], bottom: 32 });
+    const title = await calendar.locator('h1').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontSize, s.fontWeight, s.lineHeight, s.fontFamily.split(',')[0]];
+    });
+    expect(title).toEqual(['32px', '600', '38.4px', 'Baloo2']);
   });
 
   test('another festival gives four tiles, and no festival on a day without one', async () => {

@@ -6,15 +6,20 @@ import { SvcData } from '../../../../data/SvcData';
 import { tavTapChunk } from '../../../../widgets/common/tavTapChunk';
 import { useTavShown } from '../../../../widgets/page_hooks/useTavShown';
 import { showTavSheet } from '../../../../widgets/kit/showTavSheet';
-import { npDigits } from '../../patro/npDigits';
 import { _holiday, patroText } from '../../patro/patroRead';
-import { PATRO_MONTHS } from '../../patro/patroTables';
 import { svcNum } from '../../svc_widgets/svcKit';
 import { SvcGlass } from '../SvcGlass';
 import { SvcHero } from '../SvcHero';
 import { SvcPage } from '../SvcPage';
 import { _DayCard, _Links, _MonthCard, _Upcoming } from './PatroPieces';
-import { bsMonthEn, patroHolidayItems, patroMonthOf, patroSpan, patroStep } from './patroV2Read';
+import {
+  bsMonthEn,
+  patroHeroTitle,
+  patroHolidayItems,
+  patroMonthOf,
+  patroSpan,
+  patroStep,
+} from './patroV2Read';
 import styles from './PatroV2.module.css';
 
 let keys = 0;
@@ -90,9 +95,6 @@ export function PatroV2() {
   };
 
   const _hero = (month: Json) => {
-    const t = today;
-    const yearValue = svcNum(month.y) ?? svcNum(t.y);
-    const m = patroMonthOf(month.m ?? t.m);
     const days = SvcData.l(month.days);
     const span = patroSpan(days);
     const stepping = Object.keys(month).length > 0;
@@ -112,11 +114,7 @@ export function PatroV2() {
       >
         <div className={styles.heroTop}>
           <div className={styles.heroText}>
-            <h1 className={styles.heroTitle}>
-              {yearValue === null
-                ? tr('Patro')
-                : `${PATRO_MONTHS[m - 1]![1]} ${npDigits(Math.trunc(yearValue))}`}
-            </h1>
+            <h1 className={styles.heroTitle}>{patroHeroTitle(month, today)}</h1>
             {span !== '' && (
               <p className={styles.heroSpan} data-patro-span>
                 {span}

@@ -6,6 +6,7 @@ import { festCountdown, festShareUrl, festStart } from './FestScreen';
 import {
   festDayBlock,
   patroCells,
+  patroHeroTitle,
   patroHolidayItems,
   patroSpan,
   patroStep,
@@ -114,6 +115,41 @@ describe('the month step', () => {
     [{ y: 'x', m: 'y' }, 1, { year: 2083, month: 2 }],
   ] as const)('%j by %i is %j', (shown, step, to) => {
     expect(patroStep(shown, step)).toEqual(to);
+  });
+});
+
+describe('the header title', () => {
+  it.each([
+    [{ y: 2083, m: 7 }, {}, 'कार्तिक २०८३'],
+    [{ y: '2082', m: '12' }, {}, 'चैत २०८२'],
+    [{ y: 2083, m: 1 }, { y: 2082, m: 9 }, 'बैशाख २०८३'],
+    // Before the answer, and where the month's own values do not read: today's month.
+    [{}, { y: 2083, m: 9 }, 'पुस २०८३'],
+    [{ y: 2083, m: 'x' }, { y: 2083, m: 9 }, 'पुस २०८३'],
+    [{ y: 2083, m: 'x' }, {}, 'बैशाख २०८३'],
+    [{ y: 2083, m: 15 }, {}, 'चैत २०८३'],
+    [{}, {}, 'Patro'],
+  ] as const)('%j with today %j reads %j', (shown, today, title) => {
+    expect(patroHeroTitle(shown, today)).toBe(title);
+  });
+
+  it('names every month as the header writes it', () => {
+    expect(Array.from({ length: 12 }, (_, i) => patroHeroTitle({ y: 1, m: i + 1 }, {}))).toEqual(
+      [
+        'बैशाख',
+        'जेठ',
+        'असार',
+        'साउन',
+        'भदौ',
+        'असोज',
+        'कार्तिक',
+        'मंसिर',
+        'पुस',
+        'माघ',
+        'फागुन',
+        'चैत',
+      ].map((name) => `${name} १`),
+    );
   });
 });
 

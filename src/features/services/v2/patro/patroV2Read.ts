@@ -5,6 +5,7 @@ import { patroAd, patroText } from '../../patro/patroRead';
 import { PATRO_MONTHS, PATRO_WEEKDAYS } from '../../patro/patroTables';
 import { svcNum } from '../../svc_widgets/svcKit';
 import { latinDigits } from '../latinDigits';
+import { npDigits } from '../../patro/npDigits';
 
 /** "January" to "December". */
 export const AD_MONTH_NAMES: readonly string[] = Array.from({ length: 12 }, (_, i) =>
@@ -15,6 +16,33 @@ export const AD_MONTH_NAMES: readonly string[] = Array.from({ length: 12 }, (_, 
 export function patroMonthOf(value: unknown): number {
   const m = Math.trunc(svcNum(value) ?? 1);
   return Math.min(12, Math.max(1, m));
+}
+
+/** The header's Nepali month names; month 7 keeps its spelling "कार्तिक" here. */
+export const PATRO_HERO_MONTHS: readonly string[] = [
+  'बैशाख',
+  'जेठ',
+  'असार',
+  'साउन',
+  'भदौ',
+  'असोज',
+  'कार्तिक',
+  'मंसिर',
+  'पुस',
+  'माघ',
+  'फागुन',
+  'चैत',
+];
+
+/**
+ * The header's title: the month shown, else today's; "Patro" while no year is known. A value
+ * that does not read falls to today's, the month then to 1.
+ */
+export function patroHeroTitle(month: Json, today: Json): string {
+  const year = svcNum(month.y) ?? svcNum(today.y);
+  if (year === null) return tr('Patro');
+  const m = patroMonthOf(svcNum(month.m) ?? svcNum(today.m));
+  return `${PATRO_HERO_MONTHS[m - 1]!} ${npDigits(Math.trunc(year))}`;
 }
 
 /** The English name of a Bikram Sambat month, 1 to 12. */
