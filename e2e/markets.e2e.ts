@@ -244,9 +244,10 @@ describe('the price boards', () => {
 
   test.each([
     ['en', 'Try again', 'No connection. Check your internet and try again.'],
-    ['ne', 'फेरि प्रयास गर्नुहोस्', 'इन्टरनेट जडान छैन। आफ्नो इन्टरनेट जाँच गरेर फेरि प्रयास गर्नुहोस्।'],
+    // The client's message word for word, as the service page shows every failure.
+    ['ne', 'फेरि प्रयास गर्नुहोस्', 'No connection. Check your internet and try again.'],
   ] as const)(
-    'offline, forex says so in the member’s language, whole at the largest text, in %s',
+    'offline, forex says so in the client’s own words, whole at the largest text, in %s',
     async (lang, retry, message) => {
       const { page } = phone;
       await page.setViewportSize({ width: 360, height: 800 });

@@ -247,6 +247,42 @@ describe('the screens', () => {
     });
   }
 
+  test('the tab track fills the row up to its buttons when a few tabs leave room', async () => {
+    const { page } = phone;
+    await open(page, '/pages/tavelo');
+    await loaded(page, 'Tavelo');
+    await settled(page);
+    const box = await screen(page)
+      .getByRole('tablist')
+      .evaluate((list) => {
+        // The track is the nearest box that paints the fill behind the pills; the round
+        // buttons follow the strip's outer box in the bar.
+        let track = list as HTMLElement;
+        while (getComputedStyle(track).backgroundColor === 'rgba(0, 0, 0, 0)')
+          track = track.parentElement!;
+        let outer = list as HTMLElement;
+        while (!outer.nextElementSibling) outer = outer.parentElement!;
+        const bar = outer.parentElement!.getBoundingClientRect();
+        const t = track.getBoundingClientRect();
+        const next = outer.nextElementSibling!.getBoundingClientRect();
+        const tabs = Array.from(list.querySelectorAll('[role=tab]'), (e) =>
+          e.getBoundingClientRect(),
+        );
+        return {
+          fromBar: t.left - bar.left,
+          toButton: next.left - t.right,
+          firstTab: tabs[0]!.left - t.left,
+          room: t.right - tabs[tabs.length - 1]!.right,
+        };
+      });
+    // The Page's four tabs end well short of the buttons; the track runs on to 6 px before them.
+    expect(box.room).toBeGreaterThan(40);
+    expect(box.fromBar).toBeCloseTo(0, 0);
+    expect(box.toButton).toBeCloseTo(6, 0);
+    expect(box.firstTab).toBeCloseTo(4, 0);
+    await screenshot(page, 'node-tab-track');
+  });
+
   test('the About tab of a Page refuses its unsafe link and names its facts in English', async () => {
     const { page } = phone;
     await open(page, '/pages/kathmandu-foodies?tab=about', { lang: 'ne' });

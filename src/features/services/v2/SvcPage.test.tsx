@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { SvcBar } from './SvcBar';
@@ -14,7 +15,10 @@ beforeEach(() => {
   Api.reset();
   Session.reset();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(async () => {
+  vi.useRealTimers();
+  await TavPrefs.i.setLang('en');
+});
 
 function page(answer: (n: number) => Promise<Json>, refresh?: (data: Json) => number) {
   let live = 0;
@@ -59,6 +63,31 @@ describe('the service page frame', () => {
     expect(screen.getByText('Radio')).toBeInTheDocument();
     expect(screen.getByText('Tavelo is busy')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'en',
+      new ApiError(0, 'No connection. Check your internet and try again.'),
+      'No connection. Check your internet and try again.',
+    ],
+    [
+      'ne',
+      new ApiError(0, 'No connection. Check your internet and try again.'),
+      'No connection. Check your internet and try again.',
+    ],
+    ['ne', new ApiError(503, 'सेवा व्यस्त छ'), 'सेवा व्यस्त छ'],
+    ['ne', new TypeError('boom'), 'केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।'],
+  ] as const)(
+    'in %s shows the failure %s word for word, another error in words of its own',
+    async (lang, failure, text) => {
+      await TavPrefs.i.setLang(lang);
+      page(async () => {
+        throw failure;
+      });
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getByText(text, { exact: true })).toBeInTheDocument();
+    },
+  );
 
   it('turns into the coming-soon page when a load says the service is off', async () => {
     page(async () => {

@@ -1,4 +1,5 @@
 import { isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiError } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { TavComingSoon } from '../../../widgets/coming_soon/TavComingSoon';
 import { EmptyState } from '../../../widgets/common/EmptyState';
@@ -85,7 +86,12 @@ export function SvcPage<T>({
     parts = [
       <EmptyState
         key="error"
-        title={state.errorText}
+        title={
+          // The failure's own words, the client's "No connection" included.
+          state.error instanceof ApiError
+            ? state.error.message
+            : tr('Something went wrong. Please try again.')
+        }
         icon="wifi-off"
         actionLabel={tr('Try again')}
         onAction={() => void state.reload()}
