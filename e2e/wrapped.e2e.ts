@@ -58,6 +58,37 @@ describe('the yearly search summary', () => {
     await screenshot(page, `wrapped-2024-${lang}-${theme}`);
   });
 
+  test('the story cards keep 12 px over the months and 10 px over My streaks; Key Stats stand in two equal columns', async () => {
+    const { page } = phone;
+    await openAs(page, '/my/wrapped');
+    const view = shown(page);
+    await view.getByRole('button', { name: 'My streaks' }).waitFor({ timeout: 15_000 });
+    await atRest(page);
+    const gaps = await view.evaluate((root) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const story = (title: string) =>
+        Array.from(root.querySelectorAll('h3')).find((h) => h.textContent === title)!.parentElement!
+          .nextElementSibling!;
+      const month = Array.from(story('Busiest month').children);
+      const streak = Array.from(story('Longest Streak').children);
+      // The month line, then the 96 px row of bars; the boxes, then the row holding the button.
+      const bars = month.find((el) => box(el).height === 96)!;
+      const button = streak.find((el) => el.querySelector('button'))!;
+      return {
+        months: Math.round(box(bars).top - box(bars.previousElementSibling!).bottom),
+        button: Math.round(box(button).top - box(button.previousElementSibling!).bottom),
+      };
+    });
+    expect(gaps).toEqual({ months: 12, button: 10 });
+    const cells = await view
+      .locator('[data-stat-value]')
+      .evaluateAll((values) =>
+        values.map((value) => Math.round(value.parentElement!.getBoundingClientRect().width)),
+      );
+    expect(cells).toHaveLength(6);
+    expect(new Set(cells).size).toBe(1);
+  });
+
   test('a double tap on Save makes one picture, named by the service base name or the year', async () => {
     const { page } = phone;
     await openAs(page, '/my/wrapped', { lang: 'ne' });

@@ -382,7 +382,6 @@ function Stories({ answer, data, year }: { answer: Rec; data: Rec; year: number 
       <Story icon="calendar" hue={214} title={tr('Busiest month')}>
         <Big small text={Object.keys(month).length === 0 ? '—' : wText(month.name)} />
         {Object.keys(month).length > 0 && body(tr('%s searches', [wNum(month.n)]))}
-        <div className={styles.gap12} />
         <Months months={wList(data.months)} />
       </Story>
       <Story icon="flame" hue={24} title={tr('Longest Streak')}>
