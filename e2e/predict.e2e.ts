@@ -340,6 +340,47 @@ describe("a match page's prediction box", () => {
     await boxOf(page).waitFor({ timeout: 20_000 });
   }
 
+  test("the crowd's words stand beside the meter, and a tile's pill shrinks to fit instead of being cut", async () => {
+    const { page } = phone;
+    // The member's pick on the first side: its pill, "Your pick" with its icon, is the widest.
+    await page.route(
+      (url) => url.pathname.endsWith(`/sports/cricket/npl/predict/match/${MATCH_13}`),
+      async (route) => {
+        const response = await route.fetch().catch(() => null);
+        if (!response) return;
+        const answer = (await response.json()) as { data: Record<string, unknown> };
+        const teams = answer.data.teams as Record<string, unknown>[];
+        answer.data.teams = teams.map((t, i) => ({ ...t, mine: i === 0 }));
+        answer.data.picked = true;
+        await route.fulfill({ response, body: JSON.stringify(answer) });
+      },
+    );
+    await page.setViewportSize({ width: 260, height: 800 });
+    await openMatch(page, true);
+    const box = boxOf(page);
+    await box.getByText('Your pick', { exact: true }).waitFor();
+    await box.scrollIntoViewIfNeeded();
+    const crowd = box.locator('[data-crowd]');
+    expect(await crowd.innerText()).toMatch(/^\d+% picked \S+$/);
+    expect(
+      await standsBeside(crowd.locator('> :first-child'), crowd.locator('> :last-child')),
+    ).toBe(true);
+    const tile = box.getByRole('button', { name: 'Sudurpaschim Royals' });
+    const fitted = () =>
+      tile.evaluate((el) => {
+        const row = el.lastElementChild!;
+        const pill = row.firstElementChild!.firstElementChild!.firstElementChild as HTMLElement;
+        return {
+          inside: pill.getBoundingClientRect().right <= row.getBoundingClientRect().right + 0.5,
+          scaled: pill.getBoundingClientRect().width < pill.offsetWidth - 1,
+        };
+      });
+    await expect.poll(async () => (await fitted()).inside).toBe(true);
+    expect(await fitted()).toEqual({ inside: true, scaled: true });
+    await settled(page);
+    await screenshot(page, 'predict-box-narrow-en-light');
+  });
+
   test("a guest's pick asks to join and sends nothing", async () => {
     const { page } = phone;
     await openMatch(page, false);

@@ -5,6 +5,7 @@ import { SvcData } from '../../../data/SvcData';
 import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPill } from '../../../widgets/kit/TavPill';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { SvcAv } from '../../services/v2/SvcAv';
 import { SvcCardHead } from '../../services/v2/SvcCardHead';
 import { SvcMeter } from '../../services/v2/SvcMeter';
@@ -70,7 +71,10 @@ export function _predict({ box, saving, onPick }: PredictBoxProps) {
           size={52}
         />
         <span className={styles.teamName}>{_short(side)}</span>
-        <span className={styles.pillRow}>{pill}</span>
+        <span className={styles.pillRow}>
+          {/* Shrunk, never cut, when the tile is narrower than its pill. */}
+          <TavFitText style={{ minWidth: 0, maxWidth: '100%' }}>{pill}</TavFitText>
+        </span>
       </>
     );
     const cls = `${styles.team} ${side.mine === true ? styles.teamMine : ''}`;
@@ -109,7 +113,7 @@ export function _predict({ box, saving, onPick }: PredictBoxProps) {
         />
         <SvcRowOf>{teams.map(team)}</SvcRowOf>
         {leader !== null && (
-          <div className={styles.crowd}>
+          <div className={styles.pickCrowd} data-crowd="">
             <SvcMeter value={home} color="#01983B" />
             <span className={styles.crowdText}>
               {tr('%s% picked %s', [String(leader.percent), _short(leader.team)])}
