@@ -146,6 +146,36 @@ describe('football in Nepal time', () => {
     expect(width - box.x - box.width).toBe(6);
   });
 
+  test("the hub's table and scorers keep only their own margins, a heading stands one gap down", async () => {
+    const { page } = phone;
+    await open(page, 'services/football?route=epl');
+    await drawn(page);
+    const hub = shown(page);
+    // The header's football mark is the kit icon at its own size.
+    const icon = (await hub.locator('header [data-icon=football]').boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([24, 24]);
+    // Each heading sits at the top of its own row: the rows stand 12 apart, nothing more.
+    const offsets = await hub
+      .locator('h2')
+      .evaluateAll((hs) =>
+        hs.map((h) => h.getBoundingClientRect().top - h.parentElement!.getBoundingClientRect().top),
+      );
+    expect(offsets).toEqual([0, 0]);
+    const width = page.viewportSize()!.width;
+    const sides = async (selector: string) => {
+      const box = (await hub.locator(selector).boundingBox())!;
+      return [box.x, width - box.x - box.width];
+    };
+    await hub.getByRole('button', { name: 'Table', exact: true }).click();
+    await hub.locator('[data-comp-table] table').waitFor();
+    expect(await sides('[data-comp-table] table')).toEqual([6, 6]);
+    await hub.getByRole('button', { name: 'Top scorers' }).click();
+    await hub.locator('[data-comp-scorers]').waitFor();
+    const label = await sides('[data-comp-scorers]');
+    // The same margins the match page's table keeps: the view stands at the page's edges.
+    expect(label).toEqual([0, 0]);
+  });
+
   test('draws the unchosen chips and the match header lines in translucent white', async () => {
     const { page } = phone;
     await open(page, 'services/football');

@@ -118,7 +118,7 @@ export function FootballHub({ competition }: { competition: string | null }) {
               {hubSubtitle(data)}
             </p>
           </div>
-          <TavIcon name="football" size={36} color="var(--tav-white)" />
+          <TavIcon name="football" color="var(--tav-white)" />
         </div>
         {chips.length > 0 && (
           <SvcChipRow inset="0 0 2px">
@@ -173,17 +173,9 @@ export function FootballHub({ competition }: { competition: string | null }) {
       const panel = SvcData.m(panels[key]);
       if (chosen === 'all' || tab === 0) out.push(...matches(key, panel, chosen === 'all'));
       else if (tab === 1) {
-        out.push(
-          <div key={`${key}-table`} className={styles.inset}>
-            <CompTable data={panel} />
-          </div>,
-        );
+        out.push(<CompTable key={`${key}-table`} data={panel} />);
       } else {
-        out.push(
-          <div key={`${key}-scorers`} className={styles.inset}>
-            <CompScorers data={panel} />
-          </div>,
-        );
+        out.push(<CompScorers key={`${key}-scorers`} data={panel} />);
       }
     }
     const updated = fbText(SvcData.m(data.updated).text);
