@@ -75,6 +75,33 @@ describe('the trends table', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test("the head's green wash is sized by the head's own shorter side", async () => {
+    const { page } = phone;
+    await noTable();
+    await open(page, '/services/trends/koshi');
+    const head = body(page, 'TrendsTableScreen').locator('header').first();
+    await head.waitFor({ timeout: 20_000 });
+    const wash = () =>
+      head.evaluate((el) => {
+        const box = el as HTMLElement;
+        const css = box.style.backgroundImage;
+        return {
+          side: Math.min(box.offsetWidth, box.offsetHeight),
+          radius: Number(/(?:circle )?([\d.]+)px(?: circle)? at 100% 0%/.exec(css)?.[1]),
+        };
+      });
+    await expect
+      .poll(async () => {
+        const { side, radius } = await wash();
+        return Math.abs(radius - 1.5 * side) <= 1;
+      })
+      .toBe(true);
+    // The head is wider than it is tall: its height, not a fixed 360, sizes the wash.
+    const { side, radius } = await wash();
+    expect(side).toBeLessThan(360);
+    expect(radius).toBeLessThan(540);
+  });
+
   test('a hotspot opens the district, the place switch stays, the crumb goes home', async () => {
     const { page } = phone;
     await noTable();

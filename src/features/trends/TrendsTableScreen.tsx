@@ -16,6 +16,7 @@ import { TavPullRefresh } from '../../widgets/common/TavPullRefresh';
 import { tavScrollParent } from '../../widgets/common/tavScrollParent';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
+import { useTrendsBoxSize } from './trendsBoxSize';
 import { _Rings } from './trendsChart';
 import { _CrHidden } from './trendsCreator';
 import { _CreatorCard } from './trendsCreatorCard';
@@ -107,6 +108,8 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
   const open = useRef(true);
   const ask = useRef({ place, district, q, win, sort, cat });
   const dataRef = useRef<Json | null>(null);
+  // The head's wash is sized by its shorter side, so it is measured before the first paint.
+  const [measureHead, headSize] = useTrendsBoxSize();
 
   useEffect(() => {
     open.current = true;
@@ -243,7 +246,11 @@ export function TrendsTableScreen(props: TrendsTableScreenProps) {
     const national = p === null || p.type === 'country';
     return (
       <>
-        <header className={styles.head} style={_wash(look)}>
+        <header
+          ref={measureHead}
+          className={styles.head}
+          style={headSize === null ? _wash(look) : _wash(look, Math.min(headSize[0], headSize[1]))}
+        >
           <_Rings size={440} right={-140} top={-170} arc={false} />
           <nav className={styles.crumbs} aria-label={tr('Trends')}>
             <_Crumb label="Trends" onTap={() => tavRouter.current?.push('/services/trends')} />
