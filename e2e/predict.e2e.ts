@@ -381,6 +381,16 @@ describe("a match page's prediction box", () => {
     await screenshot(page, 'predict-box-narrow-en-light');
   });
 
+  test.each(LOOKS)('the box with its crowd line, in %s, %s', async (lang, theme) => {
+    const { page } = phone;
+    await seedDevice(page, { lang, theme });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}${MATCH.replace(/^\//, '')}`);
+    await boxOf(page).locator('[data-crowd]').waitFor({ timeout: 20_000 });
+    await boxOf(page).scrollIntoViewIfNeeded();
+    await look(page, `predict-box-crowd-${lang}-${theme}`);
+  });
+
   test("a guest's pick asks to join and sends nothing", async () => {
     const { page } = phone;
     await openMatch(page, false);
