@@ -462,3 +462,49 @@ test('the card’s texts follow the member’s text size', async () => {
   await page.evaluate(() => (document.documentElement.style.fontSize = '125%'));
   expect(await sizes()).toEqual(['21.25px', '15.625px', '16.875px', '20px']);
 });
+
+describe("a coloured post's background", () => {
+  test('runs from the bottom-left corner to the top-right one, its bands square to that line', async () => {
+    const { page } = phone;
+    await open(page, { ids: [917] });
+    // Post 917 goes from #00aa00 to #1e8bd6.
+    const box = card(page, 917)
+      .getByText('Namaste from 5,364 m!')
+      .locator('xpath=ancestor::div[starts-with(@class, "_box_")][1]');
+    await box.waitFor();
+    const size = (await box.boundingBox())!;
+    const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
+    const at = (x: number, y: number) =>
+      page.evaluate(
+        async ({ png, x, y }) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${png}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(picture, 0, 0);
+          return Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data);
+        },
+        { png, x, y },
+      );
+    const ratio = (await page.evaluate(() => devicePixelRatio)) || 1;
+    const { width: w, height: h } = size;
+    // Where a point falls along the line from the bottom-left corner to the top-right one.
+    const along = (x: number, y: number) => (x * w + (h - y) * h) / (w * w + h * h);
+    const mix = (t: number) =>
+      [0x00, 0xaa, 0x00].map((from, i) => Math.round(from + ([0x1e, 0x8b, 0xd6][i]! - from) * t));
+    expect(w / h).not.toBeCloseTo(1, 1);
+    for (const [x, y] of [
+      [12, 12],
+      [w - 12, h - 12],
+      [w / 2, 12],
+    ] as const) {
+      const [r, g, b] = await at(x * ratio, y * ratio);
+      const want = mix(along(x, y));
+      for (const [i, got] of [r, g, b].entries())
+        expect(Math.abs(got! - want[i]!), `${x},${y}`).toBeLessThanOrEqual(8);
+    }
+  });
+});
