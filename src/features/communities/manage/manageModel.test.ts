@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
+import { tavPlatform } from '../../../platform/platform';
 import { EVENT, GROUP, PAGE } from '../NodeKind';
 import {
   coverFocusOf,
@@ -37,6 +40,31 @@ describe('the manage tabs', () => {
 
   it("labels a Page's people as its likes", () => {
     expect(manageTabs(PAGE, null)[0]).toEqual(['members', 'Likes']);
+  });
+
+  it('keeps every label as written for a Nepali reader too', async () => {
+    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+    await TavPrefs.i.setLang('ne');
+    try {
+      expect(manageTabs(EVENT, null).map(([, label]) => label)).toEqual([
+        'Going',
+        'Interested',
+        'Invited',
+        'Invites',
+        'Pending posts',
+        'Settings',
+      ]);
+      expect(manageTabs(GROUP, { requests_count: '2' }).map(([, label]) => label)).toEqual([
+        'Requests 2',
+        'Members',
+        'Admins',
+        'Invites',
+        'Pending posts',
+        'Settings',
+      ]);
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });
 

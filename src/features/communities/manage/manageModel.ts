@@ -1,5 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { tr } from '../../../core/tr';
 import { Node, nodeText, truthy, wholeNumber } from '../Node';
 import type { NodeKind } from '../NodeKind';
 
@@ -27,16 +26,16 @@ export function manageTabs(kind: NodeKind, node: Json | null): ManageTab[] {
       ['members_manage', 'Members'],
       ['admins', 'Admins'],
       ['invites', 'Invites'],
-      ['pending', tr('Pending posts')],
+      ['pending', 'Pending posts'],
       ['settings', 'Settings'],
     ];
   }
   return [
-    ['going', tr('Going')],
+    ['going', 'Going'],
     ['interested', 'Interested'],
     ['invited', 'Invited'],
     ['invites', 'Invites'],
-    ['pending', tr('Pending posts')],
+    ['pending', 'Pending posts'],
     ['settings', 'Settings'],
   ];
 }
