@@ -151,3 +151,14 @@ describe('nodeKindOf', () => {
     [null, null],
   ])('%j', (text, want) => expect(nodeKindOf(text)).toBe(want));
 });
+
+describe('the text form of a kind', () => {
+  it.each([
+    [PAGE, 'NodeKind.page'],
+    [GROUP, 'NodeKind.group'],
+    [EVENT, 'NodeKind.event'],
+  ])('%s', (kind, text) => {
+    expect(String(kind)).toBe(text);
+    expect(`${kind}`).toBe(text);
+  });
+});

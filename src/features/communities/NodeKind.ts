@@ -2,11 +2,16 @@
 export interface NodeKind {
   readonly tab: 'pages' | 'groups' | 'events';
   readonly handle: 'page' | 'group' | 'event';
+  /** "NodeKind.page", "NodeKind.group", "NodeKind.event". */
+  toString(): string;
 }
 
-export const PAGE: NodeKind = { tab: 'pages', handle: 'page' };
-export const GROUP: NodeKind = { tab: 'groups', handle: 'group' };
-export const EVENT: NodeKind = { tab: 'events', handle: 'event' };
+const kind = (tab: NodeKind['tab'], handle: NodeKind['handle']): NodeKind =>
+  Object.freeze({ tab, handle, toString: () => `NodeKind.${handle}` });
+
+export const PAGE: NodeKind = kind('pages', 'page');
+export const GROUP: NodeKind = kind('groups', 'group');
+export const EVENT: NodeKind = kind('events', 'event');
 
 /** The kinds, in their order. */
 export const NODE_KINDS: readonly NodeKind[] = [PAGE, GROUP, EVENT];
