@@ -146,17 +146,19 @@ describe('the sharer', () => {
     expect(await tavSharerName()).toBe(name);
   });
 
-  it('keeps a stored empty name, and gives one member’s name to no other', async () => {
+  it('keeps a stored empty name, and gives the stored name whoever is signed in', async () => {
     signIn({ user_id: '1', user_firstname: 'Sita' });
     await tavKeepSharerName('');
     expect(await tavSharerName()).toBe('');
     await tavKeepSharerName('  Didi Sita'.padEnd(40, '!'));
     expect(await tavSharerName()).toBe('  Didi Sita'.padEnd(32, '!'));
+    // One preference on the phone: another account, or a guest, is offered the same name.
     signIn({ user_id: '2', user_firstname: 'Ram' });
-    expect(await tavSharerName()).toBe('Ram');
+    expect(await tavSharerName()).toBe('  Didi Sita'.padEnd(32, '!'));
     Api.i.token = null;
     Session.i.user = null;
-    expect(await tavSharerName()).toBe('');
+    expect(await tavSharerName()).toBe('  Didi Sita'.padEnd(32, '!'));
+    expect(tavPlatform.prefs.getString('tav_sharer_who')).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([

@@ -2,28 +2,20 @@ import { Session } from '../../core/Session';
 import { tavPlatform } from '../../platform/platform';
 
 const KEY = 'tav_sharer';
-/** Whose name it is: another member (or a guest) never gets it. */
-const OWNER = 'tav_sharer_who';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value).trim();
 
-/** The member the name belongs to; a guest is a member of its own. */
-const owner = (): string => {
-  const id = asText(Session.i.user?.user_id);
-  return Session.i.signedIn && id !== '' ? `u${id}` : 'guest';
-};
-
 const first32 = (text: string): string => [...text].slice(0, 32).join('');
 
-/** The name last typed on a card by this member, else their first name or user name. */
+/** The name last typed on a card on this phone, else the member's first name or user name. */
 export async function tavSharerName(): Promise<string> {
   let stored: string | undefined;
   try {
     const prefs = tavPlatform.prefs;
     await prefs.load();
     const value = prefs.getString(KEY);
-    if (typeof value === 'string' && prefs.getString(OWNER) === owner()) stored = value;
+    if (typeof value === 'string') stored = value;
   } catch {
     stored = undefined;
   }
@@ -33,11 +25,10 @@ export async function tavSharerName(): Promise<string> {
   return first32(name);
 }
 
-/** Remembers the typed name (untrimmed, 32 characters) for this member; never fails. */
+/** Remembers the typed name (untrimmed, 32 characters); never fails. */
 export async function tavKeepSharerName(name: string): Promise<void> {
   try {
     const prefs = tavPlatform.prefs;
-    await prefs.setString(OWNER, owner());
     await prefs.setString(KEY, first32(name));
   } catch {
     // A name that is not kept is typed again next time.
