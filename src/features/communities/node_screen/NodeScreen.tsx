@@ -267,15 +267,13 @@ function NodePage(p: NodePageProps) {
   const handle = kind.handle;
   const signedIn = Session.i.signedIn;
   const tabs = nodeTabs(n, view.tab);
-  // A review written on another screen changes the rating: the reviews tab reads them again.
-  const rated = `${n.rate}/${nodeText(map.reviews_count)}`;
-  const ratedBefore = useRef(rated);
-  useEffect(() => {
-    if (ratedBefore.current === rated) return;
-    ratedBefore.current = rated;
-    if (view.tab === 'reviews') setTab('reviews');
-  }, [rated, view.tab, setTab]);
   const tabKey = tabs.some((t) => t.key === view.tab) ? view.tab : 'posts';
+  const setView = p.setView;
+  // A tab this node does not offer becomes the posts tab for good: a later record that offers
+  // it does not move the screen. The list is the same, so the version stays.
+  useEffect(() => {
+    if (tabKey !== view.tab) setView((v) => ({ ...v, tab: 'posts' }));
+  }, [tabKey, view.tab, setView]);
 
   const main = () => void toggleNode(kind, map, p.setMap, { mounted: shown });
   const interested = () =>
@@ -565,7 +563,7 @@ function aboutCards(ctx: TabContext): ReactNode[] {
                 icon: 'phone',
                 text: phone,
                 accent: true,
-                onTap: () => openExternal(`tel:${phone.replace(/[^0-9+*#]/g, '')}`),
+                onTap: () => openExternal(`tel:${phone}`),
               },
             ]}
           />
@@ -739,15 +737,6 @@ function tabHead(
   }
 }
 
-function Empty({ title, icon, action }: { title: string; icon: string; action?: ReactNode }) {
-  return (
-    <div>
-      <EmptyState title={title} icon={icon} />
-      {action}
-    </div>
-  );
-}
-
 function tabBody(ctx: TabContext): TabBody {
   const { n, view, tabKey } = ctx;
   const kind = n.kind;
@@ -837,19 +826,12 @@ function tabBody(ctx: TabContext): TabBody {
         layout: -2,
         aspect: 1,
         empty: (
-          <Empty
+          <EmptyState
             title={tr('No events yet')}
             icon="calendar"
-            action={
-              n.admin ? (
-                <div className={styles.emptyAction}>
-                  <TavButton
-                    label={tr('Create event')}
-                    icon="plus"
-                    onTap={() => void router()?.push(`/events/new?page=${enc(id)}`)}
-                  />
-                </div>
-              ) : undefined
+            actionLabel={n.admin ? tr('Create event') : undefined}
+            onAction={
+              n.admin ? () => void router()?.push(`/events/new?page=${enc(id)}`) : undefined
             }
           />
         ),
