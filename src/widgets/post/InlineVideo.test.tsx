@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { FakeMedia } from '../../test/FakeMediaPlayer';
 import { settle } from '../../test/FakeMediaPlayer';
+import { tavPlayerMade } from '../../core/tavPlaybackClaim';
 import { InlineVideo } from './InlineVideo';
 
 // The player code arrives when the test says so, as it would over a slow line.
@@ -49,7 +50,7 @@ afterEach(cleanup);
 
 describe('a post video before its player code has come', () => {
   it('shows loading on the tap, then opens the video and plays it once the code is here', async () => {
-    render(<InlineVideo video={VIDEO} postId="41" />);
+    render(<InlineVideo video={VIDEO} />);
     fireEvent.click(button());
     expect(button().dataset.state).toBe('loading');
     // More taps while the code comes open nothing more.
@@ -67,7 +68,7 @@ describe('a post video before its player code has come', () => {
   });
 
   it('opens nothing when the card went away before the code came', async () => {
-    const view = render(<InlineVideo video={VIDEO} postId="41" />);
+    const view = render(<InlineVideo video={VIDEO} />);
     fireEvent.click(button());
     view.unmount();
     await arrive();
@@ -75,7 +76,7 @@ describe('a post video before its player code has come', () => {
   });
 
   it('gives the tap back when the code could not come, and the next tap tries again', async () => {
-    render(<InlineVideo video={VIDEO} postId="41" />);
+    render(<InlineVideo video={VIDEO} />);
     code.fail = true;
     fireEvent.click(button());
     await arrive();
@@ -88,9 +89,32 @@ describe('a post video before its player code has come', () => {
 
   it('opens at once, inside the tap, once the code is here', () => {
     code.here = true;
-    render(<InlineVideo video={VIDEO} postId="41" />);
+    render(<InlineVideo video={VIDEO} />);
     fireEvent.click(button());
     expect(code.media!.players).toHaveLength(1);
     expect(code.waiting).toHaveLength(0);
+  });
+});
+
+describe('a post video playing in place', () => {
+  it('leaves the radio, the TV and a held video playing as it starts and resumes', async () => {
+    const stopped: string[] = [];
+    for (const kind of ['radio', 'tv', 'video'] as const) {
+      tavPlayerMade(kind, () => void stopped.push(kind));
+    }
+    code.here = true;
+    render(<InlineVideo video={VIDEO} />);
+    fireEvent.click(button());
+    const player = code.media!.last;
+    await act(async () => {
+      player.ready();
+      await settle();
+    });
+    expect(player.playing).toBe(true);
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await act(settle);
+    expect(player.playing).toBe(true);
+    expect(stopped).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ const liveLater = (): Promise<Live> =>
  * A post's video, played in place on a tap. Until then it is its picture and a play mark: the
  * player and its code come with the first tap, not with the feed.
  */
-export function InlineVideo({ video, postId }: { video: Json; postId: string }) {
+export function InlineVideo({ video }: { video: Json }) {
   // The players' code once the tap brought it, and whether the tap left the focus here.
   const [opened, setOpened] = useState<{ media: TavMedia; focused: boolean } | null>(null);
   const [starting, setStarting] = useState(false);
@@ -39,7 +39,7 @@ export function InlineVideo({ video, postId }: { video: Json; postId: string }) 
 
   const Playing = live;
   if (opened !== null && Playing !== null) {
-    return <Playing video={video} postId={postId} styles={styles} {...opened} />;
+    return <Playing video={video} styles={styles} {...opened} />;
   }
 
   const play = () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { tavPlaybackClaim } from '../../core/tavPlaybackClaim';
 import { tr } from '../../core/tr';
 import type { TavMedia, TavMediaPlayer } from '../../platform/mediaPlayer';
 import { TavImage } from '../kit/TavImage';
@@ -15,7 +14,6 @@ const none = () => () => {};
 
 export interface InlineVideoLiveProps {
   video: Json;
-  postId: string;
   /** The players' code, here already. */
   media: TavMedia;
   /** The stand-in's styles: this chunk carries none of its own. */
@@ -28,7 +26,7 @@ export interface InlineVideoLiveProps {
  * A post's video once its player code has come with the first tap: it opens and plays at
  * once; a second tap pauses, a third resumes.
  */
-export function InlineVideoLive({ video, postId, media, styles, focused }: InlineVideoLiveProps) {
+export function InlineVideoLive({ video, media, styles, focused }: InlineVideoLiveProps) {
   const [player, setPlayer] = useState<TavMediaPlayer | null>(null);
   const wants = useRef(false);
   const opened = useRef(false);
@@ -61,7 +59,6 @@ export function InlineVideoLive({ video, postId, media, styles, focused }: Inlin
       const address = tavSafeImage(Session.i.img(postText(video.source)));
       if (address === '') return;
       wants.current = true;
-      tavPlaybackClaim(`post:${postId}`);
       const made = media.open(address, { video: true });
       setPlayer(made);
       void made
@@ -75,7 +72,6 @@ export function InlineVideoLive({ video, postId, media, styles, focused }: Inlin
       player.pause();
     } else {
       wants.current = true;
-      tavPlaybackClaim(`post:${postId}`);
       player.play().catch(() => {});
     }
   };

@@ -214,7 +214,7 @@ function PostMediaView({ post, lang = 0 }: MediaProps) {
     );
   }
   const id = postText(post.post_id);
-  if (isMap(post.video)) tiles.push(<InlineVideo key="video" video={post.video} postId={id} />);
+  if (isMap(post.video)) tiles.push(<InlineVideo key="video" video={post.video} />);
   if (isMap(post.reel)) tiles.push(<ReelTile key="reel" reel={post.reel} />);
   if (isMap(post.live)) tiles.push(<LiveTile key="live" post={post} live={post.live} />);
   if (isMap(post.blog)) tiles.push(<ArticleCard key="blog" blog={post.blog} postId={id} />);
