@@ -207,6 +207,19 @@ describe('the article page', () => {
     await select(40);
     await quote.click();
     await expect.poll(() => address(page)).toBe('/share/studio');
+    // Each format chip writes its ratio at 70 %, the chosen one on its green too.
+    const story = shown(page).getByRole('button', { name: /^Story/ });
+    await story.waitFor({ timeout: 15_000 });
+    const ratioOpacity = (chip: typeof story) =>
+      chip
+        .locator('span')
+        .last()
+        .evaluate((el) => getComputedStyle(el).opacity);
+    expect(await story.getAttribute('aria-pressed')).toBe('true');
+    expect(await ratioOpacity(story)).toBe('0.7');
+    expect(await ratioOpacity(shown(page).getByRole('button', { name: /^Feed/ }))).toBe('0.7');
+    await atRest(page);
+    await screenshot(page, 'studio-quote-formats');
   });
 
   test('shows its writer a preview, with the writers’ menu and no bottom bar', async () => {

@@ -33,7 +33,10 @@ export function TavRatioChips<T extends TavRatioChip>({
           onClick={() => onPick(one)}
         >
           <span className={styles.label}>{tr(one.label)}</span>
-          <span className={styles.ratio}>{one.ratio}</span>
+          {/* White at 70 % on the chosen green reads at about 3.3:1: drawn as the look gives it. */}
+          <span className={styles.ratio} data-contrast-as-given={one === chosen ? '' : undefined}>
+            {one.ratio}
+          </span>
         </button>
       ))}
     </div>
