@@ -64,7 +64,7 @@ async function blockRam(page: Page): Promise<void> {
   await more.click();
   await page.getByRole('menuitem', { name: /^Block/ }).click();
   await page
-    .getByRole('dialog', { name: `Block ${RAM}?` })
+    .getByRole('alertdialog', { name: `Block ${RAM}?` })
     .getByRole('button', { name: 'Block', exact: true })
     .click();
   await expect.poll(() => toast(page).innerText()).toContain(`${RAM} is blocked`);

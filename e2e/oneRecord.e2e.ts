@@ -76,7 +76,7 @@ describe('one record, one truth on screen', () => {
     await more.click();
     await page.getByRole('menuitem', { name: /^Block/ }).click();
     await page
-      .getByRole('dialog', { name: 'Block Anjali Gurung?' })
+      .getByRole('alertdialog', { name: 'Block Anjali Gurung?' })
       .getByRole('button', { name: 'Block', exact: true })
       .click();
     await expect.poll(() => toast(page).innerText()).toContain('Anjali Gurung is blocked');

@@ -316,9 +316,21 @@ describe('the action row', () => {
 
     await more.click();
     await page.getByRole('menuitem', { name: /^Block/ }).click();
-    const ask = page.getByRole('dialog', { name: 'Block Anjali Gurung?' });
+    // A dialog over the page, not a sheet from the bottom.
+    const ask = page.getByRole('alertdialog', { name: 'Block Anjali Gurung?' });
+    await ask.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await ask.getByRole('button', { name: 'Cancel' }).click();
     await ask.waitFor({ state: 'detached' });
+    expect(await heading(page).innerText()).toContain('Anjali');
+    // A tap outside the dialog is a no: nothing is sent.
+    const sent = (await service.effects()).counts['POST /user/connect'] ?? 0;
+    await more.click();
+    await page.getByRole('menuitem', { name: /^Block/ }).click();
+    await ask.waitFor();
+    await page.mouse.click(8, 8);
+    await ask.waitFor({ state: 'detached' });
+    expect((await service.effects()).counts['POST /user/connect'] ?? 0).toBe(sent);
     expect(await heading(page).innerText()).toContain('Anjali');
     await more.click();
     await page.getByRole('menuitem', { name: /^Block/ }).click();

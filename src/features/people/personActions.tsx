@@ -8,7 +8,9 @@ import { EmptyState } from '../../widgets/common/EmptyState';
 import { PagedList } from '../../widgets/common/PagedList';
 import { tavToast } from '../../widgets/common/tavToast';
 import { TavIcon } from '../../widgets/kit/TavIcon';
-import { TavAsk, TavMenu, TavMenuRow } from '../../widgets/kit/TavMenu';
+import { TavDialogBody } from '../../widgets/kit/TavDialogBody';
+import { TavMenu, TavMenuRow } from '../../widgets/kit/TavMenu';
+import { showTavDialog } from '../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { tavMember } from '../../widgets/member/tavMember';
 import { PersonRow } from './PersonRow';
@@ -86,16 +88,19 @@ export async function peopleConnect(
 
 function ConfirmBlock({ name, done }: { name: string; done: (sure?: boolean) => void }) {
   return (
-    <TavAsk
+    <TavDialogBody
       title={'Block ' + name + '?'}
       text={tr(
         "They won't be able to see your profile, message you or find you in search, and you stop being friends and following each other. They aren't told.",
       )}
-      cancel={tr('Cancel')}
-      sure={tr('Block')}
-      look="filled"
-      done={done}
-    />
+    >
+      <button type="button" className={styles.textButton} onClick={() => done(false)}>
+        {tr('Cancel')}
+      </button>
+      <button type="button" className={styles.dangerButton} onClick={() => done(true)}>
+        {tr('Block')}
+      </button>
+    </TavDialogBody>
   );
 }
 
@@ -107,9 +112,9 @@ export async function confirmBlock(
 ): Promise<boolean> {
   if (!(await tavMember('to block people')) || !isShown()) return false;
   const name = tavName(user);
-  const sure = await showTavSheet<boolean>((close) => <ConfirmBlock name={name} done={close} />, {
-    label: 'Block ' + name + '?',
-  });
+  const sure = await showTavDialog<boolean>('Block ' + name + '?', (close) => (
+    <ConfirmBlock name={name} done={close} />
+  ));
   if (sure !== true || !isShown()) return false;
   return peopleConnect('block', tavText(user.user_id), name + ' is blocked', isShown, api);
 }
