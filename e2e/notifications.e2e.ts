@@ -129,6 +129,28 @@ describe('the notification list', () => {
     expect(await top(page).getByRole('button', { name: 'All', pressed: true }).count()).toBe(1);
   });
 
+  test('Clear all asks in a dialog; Cancel keeps the list, Clear all empties it', async () => {
+    const { page } = phone;
+    await openList(page);
+    const fresh = block(page, 'New');
+    await fresh.getByRole('button', { name: 'Clear all' }).click();
+    // A dialog over the page, not a sheet from the bottom.
+    const ask = page.getByRole('alertdialog', { name: 'Clear all notifications?' });
+    await ask.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await ask.innerText()).toContain('All your notifications will be deleted.');
+    await screenshot(page, 'notifications-clear-all');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await sent('DELETE', /\/notifications$/)).toEqual([]);
+
+    await fresh.getByRole('button', { name: 'Clear all' }).click();
+    await ask.getByRole('button', { name: 'Clear all' }).click();
+    await expect.poll(() => toast(page).innerText()).toContain('Notifications cleared');
+    expect(await sent('DELETE', /\/notifications$/)).toHaveLength(1);
+    await expect.poll(() => top(page).getByText('You are all caught up').count()).toBe(1);
+  });
+
   test('a swipe deletes a row', async () => {
     const { page } = phone;
     await openList(page);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
@@ -22,7 +22,8 @@ import { TavNamed } from '../../widgets/kit/TavNamed';
 import { TavOverline } from '../../widgets/kit/TavOverline';
 import { TavRoundButton } from '../../widgets/kit/TavRoundButton';
 import { TavSpinner } from '../../widgets/kit/TavSpinner';
-import { showTavSheet } from '../../widgets/kit/showTavSheet';
+import { showTavDialog } from '../../widgets/kit/showTavDialog';
+import { TavDialogBody } from '../../widgets/kit/TavDialogBody';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
 import { TavDivider } from '../../widgets/kit/TavDivider';
 import { peopleConnect, showActions } from '../people/personActions';
@@ -63,26 +64,14 @@ const EMPTY_TITLES: Partial<Record<NoteTab, string>> = {
 };
 
 function ClearAllDialog({ done }: { done: (sure?: boolean) => void }) {
-  const title = useId();
-  const body = useId();
   return (
-    <div
-      className={styles.dialog}
-      role="alertdialog"
-      aria-labelledby={title}
-      aria-describedby={body}
+    <TavDialogBody
+      title={tr('Clear all notifications?')}
+      text={tr('All your notifications will be deleted.')}
     >
-      <h2 id={title} className={styles.dialogTitle}>
-        {tr('Clear all notifications?')}
-      </h2>
-      <p id={body} className={styles.dialogBody}>
-        {tr('All your notifications will be deleted.')}
-      </p>
-      <div className={styles.dialogButtons}>
-        <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
-        <TavButton label={tr('Clear all')} small onTap={() => done(true)} />
-      </div>
-    </div>
+      <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
+      <TavButton label={tr('Clear all')} small onTap={() => done(true)} />
+    </TavDialogBody>
   );
 }
 
@@ -130,9 +119,9 @@ export function NotificationsScreen() {
   const empty = fresh.length === 0 && earlier.length === 0;
 
   const clearAll = async () => {
-    const sure = await showTavSheet<boolean>((close) => <ClearAllDialog done={close} />, {
-      label: tr('Clear all notifications?'),
-    });
+    const sure = await showTavDialog<boolean>(tr('Clear all notifications?'), (close) => (
+      <ClearAllDialog done={close} />
+    ));
     if (sure === true && model.shown) await model.clearAll(() => TavToasts.i.hide());
   };
 
