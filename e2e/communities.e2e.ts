@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
-import { pageTimePassed } from './support/quiet';
+import { pageTimePassed, requestsEnded } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -88,6 +88,64 @@ describe('the directories of Pages, groups and events', () => {
     // Closing the search runs the tab's list again.
     await top(page).getByRole('button', { name: 'Close search' }).tap();
     await card(page, 'Kathmandu Startup Founders & Makers').waitFor();
+  });
+
+  test("closing the search within the pause runs the tab's list once more as the pause ends", async () => {
+    const { page } = phone;
+    const token = (await service.session(1)).token;
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await page.goto(`${stack().app}groups`);
+    await card(page, 'Kathmandu Startup Founders & Makers').waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Search groups' }).tap();
+    const field = top(page).getByRole('searchbox', { name: 'Search groups' });
+    await field.waitFor();
+    await requestsEnded(page);
+    await service.clearRequests();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await field.pressSequentially('run');
+    await top(page).getByRole('button', { name: 'Close search' }).tap();
+    const firstPages = async () =>
+      (await seen('GET', /\/groups$/)).filter((r) => r.query.offset === '0');
+    await page.clock.runFor(399);
+    await requestsEnded(page);
+    expect(await firstPages()).toEqual([]);
+    // The pause ends with the field cleared: no search, the tab's list from its first page.
+    await page.clock.runFor(2);
+    await expect
+      .poll(async () => (await firstPages()).map((r) => r.query.view))
+      .toEqual(['suggested']);
+    expect(await seen('GET', /\/search$/)).toEqual([]);
+    await page.clock.resume();
+    await card(page, 'Kathmandu Startup Founders & Makers').waitFor();
+  });
+
+  test("a tap beside or between a card's buttons opens the node, as a tap on its picture does", async () => {
+    const { page } = phone;
+    await open(page, '/events?tab=week', { member: 1 });
+    const hike = card(page, 'Dawn hike to Nagarkot');
+    // The card's lower button: Interested, under the main one.
+    const interested = hike.getByRole('button').last();
+    await interested.waitFor({ timeout: 15_000 });
+    expect(await interested.innerText()).toMatch(/Interested/);
+    await settled(page);
+    await service.clearRequests();
+    const box = (await hike.boundingBox())!;
+    const lower = (await interested.boundingBox())!;
+    const spots = [
+      // The 8 px between the two buttons, then the 10 px under the last one.
+      { x: box.width / 2, y: lower.y - box.y - 4 },
+      { x: box.width / 2, y: box.height - 4 },
+    ];
+    for (const position of spots) {
+      await hike.tap({ position });
+      await expect.poll(() => page.url()).toMatch(/\/events\/[^/?]+$/);
+      await page.goBack();
+      await expect.poll(() => page.url()).toMatch(/\/events\?tab=week$/);
+      await interested.waitFor();
+    }
+    expect(await seen('POST', /\/user\/connect$/)).toEqual([]);
   });
 
   test('joining a closed group asks to join; a refusal puts the card back with its message', async () => {

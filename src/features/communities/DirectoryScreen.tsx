@@ -57,6 +57,8 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const [text, setText] = useState('');
+  // The field's text as the pause ends, which closing the search may have cleared meanwhile.
+  const fieldText = useRef('');
   const [version, setVersion] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pager = useRef<PagerState>(null);
@@ -87,11 +89,12 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
 
   const typed = (value: string) => {
     setText(value);
+    fieldText.current = value;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (!shown()) return;
-      setQuery(value.trim());
+      setQuery(fieldText.current.trim());
       setVersion((v) => v + 1);
     }, SEARCH_PAUSE_MS);
   };
@@ -101,10 +104,10 @@ export function DirectoryScreen({ kind, tab, category }: DirectoryScreenProps) {
       setSearching(true);
       return;
     }
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+    // A pause still running ends as it would: with the cleared field, the tab's list again.
     setSearching(false);
     setText('');
+    fieldText.current = '';
     if (query !== '') setVersion((v) => v + 1);
     setQuery('');
   };
