@@ -174,6 +174,47 @@ describe('two-step sign-in', () => {
   });
 });
 
+describe('the look of the security pages', () => {
+  test('the two-step row ends with its pill, no chevron, and the key line keeps 12 px above and 8 px below', async () => {
+    const { page } = phone;
+    await open(page, '/settings/security');
+    const security = top(page);
+    await security.getByText('Off', { exact: true }).waitFor({ timeout: 15_000 });
+    const row = security.getByRole('button', { name: /^Two-step verification/ });
+    // A row's tap area lies over it; its icons are the tap area's siblings.
+    const chevrons = (name: RegExp) =>
+      security
+        .getByRole('button', { name })
+        .locator('xpath=..')
+        .locator('[data-icon="chevron-right"]')
+        .count();
+    expect(await chevrons(/^Two-step verification/)).toBe(0);
+    // The password row, with no trailing view, keeps its chevron.
+    expect(await chevrons(/^Change password/)).toBe(1);
+    await row.click();
+    const two = top(page);
+    await two.getByText('TAVE LOSI TA7K 3QXZ').waitFor({ timeout: 15_000 });
+    const gaps = await two.evaluate((root) => {
+      const qr = root.querySelector('canvas')!.parentElement!.getBoundingClientRect();
+      const key = Array.from(root.querySelectorAll('button')).find((b) =>
+        b.innerText.includes('TAVE'),
+      )!;
+      const line = Array.from(key.children).map((c) => c.getBoundingClientRect());
+      const box = root.querySelector('[data-code-box]')!.getBoundingClientRect();
+      return {
+        above: Math.min(...line.map((r) => r.top)) - qr.bottom,
+        below: box.top - Math.max(...line.map((r) => r.bottom)),
+        iconGap: line[2]!.left - line[1]!.right,
+      };
+    });
+    expect(gaps.above).toBeCloseTo(12, 0);
+    expect(gaps.below).toBeCloseTo(8, 0);
+    expect(gaps.iconGap).toBeCloseTo(6, 0);
+    await settled(page);
+    await screenshot(page, 'two-step-setup-en');
+  });
+});
+
 describe('the badge request', () => {
   test('the reason grows with its text from three lines to seven at most', async () => {
     const { page } = phone;

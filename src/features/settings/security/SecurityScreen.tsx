@@ -57,7 +57,6 @@ export function SecurityScreen() {
           title={tr('Two-step verification')}
           sub={row.sub}
           trailing={<SetPill text={row.pill} kind={row.kind} />}
-          chevron
           onTap={() =>
             void push('/settings/security/two-factor').then(() => {
               if (alive()) redraw((n) => n + 1);
