@@ -94,6 +94,32 @@ describe.each([
   });
 });
 
+test.each([
+  ['Small', 0, 0],
+  ['Large', 2, 2 / 3],
+  ['Larger', 3, 1],
+])(
+  'the text-size track runs 13 px in from both ends, its green to the step of %s',
+  async (label, step, at) => {
+    const page = phone.page;
+    await open(page, 'settings/appearance', {}, /^Start screen and look$/);
+    const slider = top(page).getByRole('slider', { name: 'Text size' });
+    await slider.fill(String(step));
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe(label);
+    const m = await slider.evaluate((input) => {
+      const box = input.getBoundingClientRect();
+      const track = input.parentElement!.querySelector('[data-slider-track]')!;
+      const t = track.getBoundingClientRect();
+      const fill = getComputedStyle(track).backgroundImage;
+      return { box: [box.left, box.right], track: [t.left, t.right], fill };
+    });
+    expect(m.track[0]! - m.box[0]!).toBeCloseTo(13, 0);
+    expect(m.box[1]! - m.track[1]!).toBeCloseTo(13, 0);
+    // The green ends at the step's share of the track, where the thumb's centre stands.
+    expect(m.fill).toContain(`rgb(1, 152, 59) ${+(at * 100).toFixed(4)}%`);
+  },
+);
+
 test('/settings/display opens the same page, and a start tile keeps its check', async () => {
   const page = phone.page;
   const { token } = await service.session(SITA);

@@ -53,22 +53,24 @@ export function _SmallChip({
 
 /**
  * The text-size slider: a native range input whose thumb is drawn as a green ring on the
- * surface colour, its chosen part of the track in green.
+ * surface colour, over a track drawn behind it with its chosen part in green.
  */
 export function _RingThumb({ index, label }: { index: number; label: string }) {
   const fill = `${(index / (TEXT_SIZES.length - 1)) * 100}%`;
   return (
-    <input
-      type="range"
-      className={styles.slider}
-      min={0}
-      max={TEXT_SIZES.length - 1}
-      step={1}
-      value={index}
-      aria-label={tr('Text size')}
-      aria-valuetext={label}
-      style={{ '--fill': fill } as CSSProperties}
-      onChange={(event) => void TavPrefs.i.setTextScale(textScaleAt(Number(event.target.value)))}
-    />
+    <span className={styles.sliderBox} style={{ '--fill': fill } as CSSProperties}>
+      <span className={styles.track} aria-hidden data-slider-track />
+      <input
+        type="range"
+        className={styles.slider}
+        min={0}
+        max={TEXT_SIZES.length - 1}
+        step={1}
+        value={index}
+        aria-label={tr('Text size')}
+        aria-valuetext={label}
+        onChange={(event) => void TavPrefs.i.setTextScale(textScaleAt(Number(event.target.value)))}
+      />
+    </span>
   );
 }
