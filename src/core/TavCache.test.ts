@@ -79,7 +79,7 @@ describe('TavCache.cacheable', () => {
     '/people/mentions',
     '/creator-ads',
     '/gifs',
-    '/developers/apps',
+    '/developers/apps/',
   ];
 
   it.each(prefixEntries.flatMap((entry) => [entry, `${entry}${entry.endsWith('/') ? '' : '/'}7`]))(
@@ -99,6 +99,8 @@ describe('TavCache.cacheable', () => {
     ['/lively', false],
     ['/authors', false],
     ['/feed', true],
+    ['/developers/apps', true],
+    ['/developers/apps/7/edit', false],
     ['/developers/categories', true],
     ['/developers/connected', true],
     ['/wallet', true],

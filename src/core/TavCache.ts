@@ -44,8 +44,8 @@ const UNCACHEABLE = [
   '/creator-ads',
   // Hands out the GIF service's key, a secret the device never stores.
   '/gifs',
-  // A developer app's record, and perhaps the list, carries the app's secret.
-  '/developers/apps',
+  // A developer app's record carries the app's secret; the list of apps does not.
+  '/developers/apps/',
 ];
 
 /** Query names that make an answer one of a kind: searches, cursors, codes. */

@@ -128,7 +128,7 @@ describe('DevData', () => {
     await expect(DevData.disconnect('.', api)).rejects.toMatchObject({ status: 400 });
   });
 
-  it('never keeps the apps or an app for a failed network, while categories are kept', async () => {
+  it('never keeps an app, with its secret, for a failed network, while the list and categories are kept', async () => {
     http.on('GET /developers/apps/7', ok({ app_id: '7', app_secret: 'f3a9' }));
     http.on('GET /developers/apps', ok([{ app_id: '7' }]));
     http.on('GET /developers/categories', ok([{ category_id: 1 }]));
@@ -139,7 +139,7 @@ describe('DevData', () => {
     http.on('GET /developers/apps', 'fail');
     http.on('GET /developers/categories', 'fail');
     await expect(DevData.app('7', api)).rejects.toMatchObject({ status: 0 });
-    await expect(DevData.apps(api)).rejects.toMatchObject({ status: 0 });
+    expect(await DevData.apps(api)).toEqual([{ app_id: '7' }]);
     expect(await DevData.categories(api)).toEqual([{ category_id: 1 }]);
   });
 });
