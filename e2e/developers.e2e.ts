@@ -107,6 +107,25 @@ describe('sign-in apps for developers', () => {
   });
 });
 
+describe('the list of apps', () => {
+  test('with no app yet, Create an app stays pinned at the foot of the page', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await seedDevice(page, { token });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(new URL('developers', stack().app).href);
+    const list = top(page);
+    await list.getByText('You have not made an app yet.').waitFor({ timeout: 15_000 });
+    const button = await list.getByRole('button', { name: 'Create an app' }).boundingBox();
+    const more = await list.getByText('Apps you use').boundingBox();
+    const tabBar = await page.getByRole('navigation', { name: 'Main tabs' }).boundingBox();
+    // The short list leaves the space between the card and the button, not below the button.
+    expect(button!.y - (more!.y + more!.height)).toBeGreaterThan(200);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(tabBar!.y);
+    expect(tabBar!.y - (button!.y + button!.height)).toBeLessThan(60);
+  });
+});
+
 describe('the developer pages in English, Nepali and dark', () => {
   const looks: [string, Look][] = [
     ['en-light', {}],

@@ -32,7 +32,7 @@ export function DevelopersScreen() {
   };
 
   return (
-    <div data-screen="DevelopersScreen" style={{ display: 'contents' }}>
+    <div data-screen="DevelopersScreen" className={styles.listScreen}>
       <SetPage
         title={tr('Developers')}
         members
