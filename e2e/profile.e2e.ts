@@ -149,6 +149,28 @@ describe('person actions', () => {
     expect(await sheet.getByRole('button', { name: 'Send report' }).isDisabled()).toBe(false);
   });
 
+  test("the report's text grows from 2 to 4 lines with a long wrapped text", async () => {
+    const { page } = phone;
+    await openAs(page, '/u/ram.thapa');
+    await profile(page).getByRole('button', { name: 'Report' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Report this profile' });
+    const field = sheet.getByRole('textbox', { name: 'Tell us more (optional)' });
+    const lines = () =>
+      field.evaluate((e) => {
+        const look = getComputedStyle(e);
+        const inner = e.clientHeight - parseFloat(look.paddingTop) - parseFloat(look.paddingBottom);
+        return Math.round(inner / parseFloat(look.lineHeight));
+      });
+    expect(await lines()).toBe(2);
+    // No line breaks: only wrapping makes it longer.
+    await field.fill('He asks for money in every message. '.repeat(3));
+    await expect.poll(lines).toBe(3);
+    await field.fill('He asks for money in every message. '.repeat(12));
+    await expect.poll(lines).toBe(4);
+    await field.fill('Spam');
+    await expect.poll(lines).toBe(2);
+  });
+
   test("a refused chat shows the service's words and opens nothing", async () => {
     const { page } = phone;
     await service.fault({

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
 import { PeopleApi, tavText } from '../../data/PeopleApi';
@@ -26,6 +26,7 @@ export function ReportSheet({ id, handle, what, close, api = Api.i }: ReportShee
   const [reason, setReason] = useState('');
   const [sending, setSending] = useState(false);
   const open = useRef(true);
+  const area = useRef<HTMLTextAreaElement>(null);
   const title = useId();
   const group = useId();
 
@@ -40,6 +41,17 @@ export function ReportSheet({ id, handle, what, close, api = Api.i }: ReportShee
       open.current = false;
     };
   }, [api]);
+
+  // Two to four lines, counting the lines a long text wraps onto, not only its line breaks.
+  useLayoutEffect(() => {
+    const node = area.current;
+    if (!node) return;
+    node.rows = 2;
+    const look = getComputedStyle(node);
+    const line = parseFloat(look.lineHeight);
+    const inner = node.scrollHeight - parseFloat(look.paddingTop) - parseFloat(look.paddingBottom);
+    if (line > 0) node.rows = Math.min(4, Math.max(2, Math.round(inner / line)));
+  }, [reason]);
 
   const send = async () => {
     setSending(true);
@@ -92,16 +104,13 @@ export function ReportSheet({ id, handle, what, close, api = Api.i }: ReportShee
         )
       )}
       <textarea
+        ref={area}
         className={styles.reason}
         rows={2}
         value={reason}
         placeholder={tr('Tell us more (optional)')}
         aria-label={tr('Tell us more (optional)')}
         onChange={(e) => setReason(e.target.value)}
-        onInput={(e) => {
-          const area = e.currentTarget;
-          area.rows = Math.min(4, Math.max(2, area.value.split('\n').length));
-        }}
       />
       <TavButton
         label={tr('Send report')}
