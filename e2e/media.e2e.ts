@@ -73,6 +73,32 @@ describe('live TV', () => {
     expect(embed.searchParams.get('channel')).toBe('UChimalayaTVlive000000');
   });
 
+  test("a channel's site button is there for any site text, and opens only a web address", async () => {
+    const { page } = phone;
+    await open(page, 'services/tv');
+    await tile(page, 'nepal-tv').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = ((address: string) => {
+        w.opened.push(address);
+        return null;
+      }) as typeof window.open;
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await page.getByRole('button', { name: 'ntv.org.np', exact: true }).click();
+    expect(await opened()).toEqual(['https://ntv.org.np/']);
+    // A text that is no web address still labels its button, whole; a tap opens nothing.
+    await tile(page, 'action-sports').click();
+    const odd = page.getByRole('button', { name: 'javascript:alert(1)', exact: true });
+    await odd.click();
+    expect(await opened()).toEqual(['https://ntv.org.np/']);
+    // A channel without a site has no button.
+    await tile(page, 'kids-kathmandu').click();
+    await page.getByRole('heading', { name: 'Kathmandu Kids · काठमाडौं किड्स' }).waitFor();
+    expect(await odd.count()).toBe(0);
+  });
+
   test('the playing channel goes on in the mini window after the page is left', async () => {
     const { page } = phone;
     await open(page, 'services/tv');
@@ -86,6 +112,12 @@ describe('live TV', () => {
       .toBeGreaterThan(0.5);
     const box = (await video.boundingBox())!;
     expect(box.width).toBeGreaterThan(300);
+    // Pause is a bare white icon over the picture, with no disc of its own.
+    expect(
+      await player(page)
+        .getByRole('button', { name: 'Pause' })
+        .evaluate((b) => getComputedStyle(b).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0)');
     await screenshot(page, 'tv-playing');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await miniTv(page).waitFor();

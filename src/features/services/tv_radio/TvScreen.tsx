@@ -4,7 +4,7 @@ import { TvPlayback } from '../../../core/TvPlayback';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { SvcData } from '../../../data/SvcData';
-import { isOpenable, openExternal } from '../../../platform/launcher';
+import { openExternal } from '../../../platform/launcher';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
 import { tavVars } from '../../../theme/TaveloTheme';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
@@ -105,8 +105,8 @@ export function TvScreen() {
           <h2 className={styles.name}>{title}</h2>
           <p className={styles.line}>{tvInfoLine(current)}</p>
           {about !== '' && <p className={styles.about}>{about}</p>}
-          {/* An address of a refused scheme would make a button that does nothing. */}
-          {site !== '' && isOpenable(site) && (
+          {/* Only an address of an allowed scheme leaves the app; the button is there all the same. */}
+          {site !== '' && (
             <button type="button" className={styles.site} onClick={() => openExternal(site)}>
               {tvSiteLabel(site)}
             </button>
