@@ -137,6 +137,31 @@ describe('shopping search', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test("a card's shop name shrinks to its pill's one line rather than being cut", async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 720 });
+    await open(page, '/services/shopping?q=kurta');
+    const results = shown(page).locator('[data-results]');
+    await results.locator('[data-result]').first().waitFor({ timeout: 20_000 });
+    const pills = results.locator('[data-source]');
+    expect(await pills.count()).toBeGreaterThan(0);
+    const fits = await pills.evaluateAll((all) =>
+      all.map((pill) => {
+        const range = document.createRange();
+        range.selectNodeContents(pill);
+        const text = range.getBoundingClientRect();
+        const box = pill.getBoundingClientRect();
+        return {
+          whole: pill.textContent === pill.textContent?.trim() && !pill.textContent?.endsWith('…'),
+          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+        };
+      }),
+    );
+    expect(fits.every((f) => f.whole && f.inside)).toBe(true);
+    expect(await pills.filter({ hasText: 'Himalayan Pashmina' }).count()).toBeGreaterThan(0);
+    await screenshot(page, 'shopping-results-narrow');
+  });
+
   test('a short page offers nothing more; no products shows the sentence with the query', async () => {
     const { page } = phone;
     await open(page, '/services/shopping?q=kurta');

@@ -4,6 +4,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { SvcCard } from '../svc_widgets/SvcCard';
 import type { ShopBlock } from './ShoppingBoard';
 import { pOff, pText, pTitle, shoppingSearchPath } from './shoppingRead';
@@ -156,7 +157,11 @@ export function ItemCard({ product, onTap }: { product: Json; onTap: () => void 
       <Meta product={product} size={12} />
       <span className={styles.grow} />
       <span className={styles.itemFoot}>
-        {source !== '' && <span className={styles.source}>{source}</span>}
+        {source !== '' && (
+          <span className={styles.source} data-source="">
+            <TavFitText>{source}</TavFitText>
+          </span>
+        )}
         <span className={styles.grow} />
         <span className={styles.view}>
           {tr('View')}
