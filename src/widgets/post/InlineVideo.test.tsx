@@ -117,4 +117,30 @@ describe('a post video playing in place', () => {
     expect(player.playing).toBe(true);
     expect(stopped).toEqual([]);
   });
+
+  it('redraws on its own start and taps only: a video that stops by itself keeps its look till a tap', async () => {
+    code.here = true;
+    render(<InlineVideo video={VIDEO} />);
+    fireEvent.click(button());
+    const player = code.media!.last;
+    expect(button().dataset.state).toBe('loading');
+    await act(async () => {
+      player.ready();
+      await settle();
+    });
+    expect(button().dataset.state).toBe('playing');
+    // Seconds later the video ends: the tile is not told, so nothing is drawn over it.
+    const later = Date.now() + 5000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => player.setPlaying(false));
+    expect(button().dataset.state).toBe('playing');
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+    // A tap starts a player that is not playing; the next pauses it, and shows the play mark.
+    fireEvent.click(button());
+    await act(settle);
+    expect([player.playing, button().dataset.state]).toEqual([true, 'playing']);
+    fireEvent.click(button());
+    expect([player.playing, button().dataset.state]).toEqual([false, 'paused']);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { tr } from '../../core/tr';
@@ -9,8 +9,6 @@ import { tavSafeImage } from '../kit/tavSafeImage';
 import { tavVideoView } from '../players/tavVideoViewLater';
 import { PlayDisc } from './PlayDisc';
 import { postText } from './postRecord';
-
-const none = () => () => {};
 
 export interface InlineVideoLiveProps {
   video: Json;
@@ -31,25 +29,22 @@ export function InlineVideoLive({ video, media, styles, focused }: InlineVideoLi
   const wants = useRef(false);
   const opened = useRef(false);
   const button = useRef<HTMLButtonElement>(null);
-  const subscribe = useCallback(
-    (changed: () => void) => (player ? player.onChange(changed) : none()),
-    [player],
-  );
-  const ready = useSyncExternalStore(
-    subscribe,
-    () => player?.initialized ?? false,
-    () => false,
-  );
-  const playing = useSyncExternalStore(
-    subscribe,
-    () => player?.playing ?? false,
-    () => false,
-  );
-  const failed = useSyncExternalStore(
-    subscribe,
-    () => player?.error ?? null,
-    () => null,
-  );
+  // The tile does not follow the player: what it shows is read again only when it is drawn, after
+  // the first start and after each tap.
+  const [, setDrawn] = useState(0);
+  const mounted = useRef(true);
+  const redraw = useCallback(() => {
+    if (mounted.current) setDrawn((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const ready = player?.initialized ?? false;
+  const playing = player?.playing ?? false;
+  const failed = player?.error ?? null;
 
   useEffect(() => () => player?.dispose(), [player]);
 
@@ -64,15 +59,21 @@ export function InlineVideoLive({ video, media, styles, focused }: InlineVideoLi
       void made
         .init()
         .then(() => (wants.current ? made.play() : undefined))
-        .catch(() => {});
+        .catch(() => {})
+        .then(redraw);
       return;
     }
     if (player.playing) {
       wants.current = false;
       player.pause();
+      redraw();
     } else {
       wants.current = true;
-      player.play().catch(() => {});
+      redraw();
+      player
+        .play()
+        .catch(() => {})
+        .then(redraw);
     }
   };
 
