@@ -62,6 +62,17 @@ describe('a new member passes the onboarding', () => {
     if (!inner || !outer) throw new Error('the initial is not drawn');
     expect(Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(4);
     expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThan(8);
+    // Round the circle: a 6 px band of the surface inside a soft ring reaching 9 px out.
+    const rings = await field
+      .locator('xpath=../..')
+      .evaluate((e) =>
+        [
+          ...getComputedStyle(e).boxShadow.matchAll(
+            /(-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px/g,
+          ),
+        ].map((m) => Number(m[4])),
+      );
+    expect(rings).toEqual([6, 9]);
     const wave = top(page).getByRole('radio', { name: 'Tolmo waving' });
     await wave.click();
     await expect.poll(() => wave.getAttribute('aria-checked')).toBe('true');
