@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { bottomInset } from './support/safeArea';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
@@ -265,4 +266,45 @@ test('the drawing bar chips wash under a finger, inside their stadium', async ()
     await page.mouse.move(box.x + box.width / 2, box.y - 200);
     await page.mouse.up();
   }
+});
+
+test('over a gesture bar, the delete zone starts 110 px above the inset; the rail sits 4 px in', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/new/text`);
+  await bottomInset(page, 40);
+  await write(page, 'Namaste');
+  const viewport = page.viewportSize()!;
+
+  // The rail of tools: its 58 px targets end 4 px from the right edge.
+  const rail = await page.getByRole('button', { name: 'Stickers' }).boundingBox();
+  expect(rail!.x + rail!.width).toBeCloseTo(viewport.width - 4, 0);
+  // The footer's shade is black at 55 % at the bottom edge.
+  const shade = await page
+    .getByRole('button', { name: 'Your story' })
+    .evaluate((b) => getComputedStyle(b.parentElement!.parentElement!).backgroundImage);
+  expect(shade).toContain('rgba(0, 0, 0, 0.55)');
+
+  const from = await centre(page, 0);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // 130 px above the bottom: short of the zone without the inset, inside it with 40 px of inset.
+  await page.mouse.move(viewport.width / 2, viewport.height - 130, { steps: 8 });
+  await page.locator('[data-over="true"]').waitFor();
+  await page.mouse.up();
+  await expect(textLayers(page).count()).resolves.toBe(0);
+
+  // Higher than the inset + 110, the layer stays where it is let go.
+  await page.getByRole('button', { name: 'Write on the story' }).click();
+  await write(page, 'Phewa Tal');
+  const again = await centre(page, 0);
+  await page.mouse.move(again.x, again.y);
+  await page.mouse.down();
+  await page.mouse.move(viewport.width / 2, viewport.height - 170, { steps: 8 });
+  await page.locator('[data-over="false"]').waitFor();
+  await page.mouse.up();
+  await expect(textLayers(page).count()).resolves.toBe(1);
+  await screenshot(page, 'story-editor-inset');
 });

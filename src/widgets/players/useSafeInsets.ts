@@ -40,6 +40,9 @@ function measure(): SafeInsets {
   return last;
 }
 
+/** The insets as the browser reports them at this moment (for a gesture that reads them once). */
+export const readSafeInsets = (): SafeInsets => measure();
+
 /** Measured once and again on resizes, never on a plain redraw. */
 function snapshot(): SafeInsets {
   if (!measured) {

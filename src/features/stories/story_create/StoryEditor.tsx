@@ -68,6 +68,7 @@ import {
   swipeStep,
 } from './storyLayerTools';
 import { photoSample, placedPhoto, videoPoster } from './storyPictures';
+import { readSafeInsets } from '../../../widgets/players/useSafeInsets';
 import styles from './StoryEditor.module.css';
 
 export interface StoryEditorProps {
@@ -87,6 +88,8 @@ interface Fingers {
   moved: number;
   since: number;
   first: { x: number; y: number };
+  /** The bottom safe inset when the gesture began: the delete zone sits above it. */
+  inset: number;
 }
 
 function spread(points: Map<number, { x: number; y: number }>) {
@@ -365,6 +368,7 @@ export function StoryEditor(p: StoryEditorProps) {
       moved: 0,
       since: Date.now(),
       first: { x: e.clientX, y: e.clientY },
+      inset: readSafeInsets().bottom,
     };
     if (g.index !== index) return;
     g.points.set(e.pointerId, { x: e.clientX, y: e.clientY });
@@ -396,7 +400,7 @@ export function StoryEditor(p: StoryEditorProps) {
     const now = spread(g.points);
     const next = gestureStep(g.start, now, canvas);
     const top = root.current?.getBoundingClientRect().top ?? 0;
-    setTrash(overTrash(now.focalY - top, screen.height, 0));
+    setTrash(overTrash(now.focalY - top, screen.height, g.inset));
     setLayers((all) => all.map((l, i) => (i === g.index ? { ...l, ...next } : l)));
   };
 
@@ -410,7 +414,8 @@ export function StoryEditor(p: StoryEditorProps) {
     }
     fingers.current = null;
     const top = root.current?.getBoundingClientRect().top ?? 0;
-    const dropped = e.type !== 'pointercancel' && overTrash(e.clientY - top, screen.height, 0);
+    const dropped =
+      e.type !== 'pointercancel' && overTrash(e.clientY - top, screen.height, g.inset);
     setDragging(null);
     setTrash(false);
     if (dropped) {
