@@ -106,3 +106,18 @@ describe('the tabs of a node', () => {
     },
   );
 });
+
+describe('a review on the reviews screen', () => {
+  test("the admin's Reply stands right under the review's last line", async () => {
+    const { page } = phone;
+    await open(page, '/reviews/page/1', { member: 2 });
+    const reviews = page.locator('[data-screen="ReviewsScreen"]').last();
+    const pasang = reviews.locator('article', { hasText: 'Good lists, a few closed places.' });
+    const reply = pasang.getByRole('button', { name: 'Reply' });
+    await reply.waitFor({ timeout: 15_000 });
+    await settled(page);
+    const text = await pasang.getByText('Good lists, a few closed places.').boundingBox();
+    const button = await reply.boundingBox();
+    expect(Math.abs(button!.y - (text!.y + text!.height))).toBeLessThanOrEqual(1);
+  });
+});
