@@ -101,18 +101,22 @@ describe('paging', () => {
     expect(service.calls.filter((c) => c.path === '/notifications')).toHaveLength(3);
   });
 
-  it('starts nothing while a page loads, and a refresh drops the older answer', async () => {
+  it('starts nothing while a page loads, and a refresh waits for it and drops its answer', async () => {
     const { service, model } = setUp();
     void model.more();
     void model.more();
     expect(service.calls.filter((c) => c.path === '/notifications')).toHaveLength(1);
     void model.refresh();
-    const pages = service.calls.filter((c) => c.path === '/notifications');
-    expect(pages.map((c) => c.query)).toEqual([{ offset: 0 }, { offset: 0 }]);
-    // The old answer arrives first: it must not be shown.
+    await new Promise((r) => setTimeout(r, 0));
+    // Two page loads never run at once: page 0 is asked again only once the first has ended.
+    const pages = () => service.calls.filter((c) => c.path === '/notifications');
+    expect(pages()).toHaveLength(1);
+    expect(model.loading).toBe(true);
+    // The old answer must not be shown.
     await service.answer('/notifications', rows(1, 2, 3));
     expect(ids(model)).toEqual([]);
     expect(model.loading).toBe(true);
+    expect(pages().map((c) => c.query)).toEqual([{ offset: 0 }, { offset: 0 }]);
     await service.answer('/notifications', rows(7));
     expect(ids(model)).toEqual([7]);
     expect(model.page).toBe(1);

@@ -23,7 +23,8 @@ const APP_SIDE: NotificationsSide = {
 /**
  * The member's notifications page by page, their pending friend requests, and every change the
  * list makes to them. Only one page load counts at a time: a refresh starts a new generation and
- * the answer of an older one is dropped.
+ * the answer of an older one is dropped. Two page loads never run at once: a refresh waits for
+ * the one under way before it asks for page 0.
  */
 export class NotificationsModel extends Notifier {
   tab: NoteTab = 'all';
@@ -34,6 +35,7 @@ export class NotificationsModel extends Notifier {
   end = false;
   readonly followed = new Set<string>();
   private generation = 0;
+  private running: Promise<void> | null = null;
   private open = true;
 
   constructor(
@@ -71,6 +73,16 @@ export class NotificationsModel extends Notifier {
     if (this.loading || this.end) return;
     this.loading = true;
     this.changed();
+    const run = this.loadPage();
+    this.running = run;
+    try {
+      await run;
+    } finally {
+      if (this.running === run) this.running = null;
+    }
+  }
+
+  private async loadPage(): Promise<void> {
     const generation = this.generation;
     const first = this.page === 0;
     const offset = this.page;
@@ -97,10 +109,9 @@ export class NotificationsModel extends Notifier {
       this.end = true;
       if (this.open) this.side.toast(error.message);
     } finally {
-      if (generation === this.generation) {
-        this.loading = false;
-        this.changed();
-      }
+      // No other load starts while this one runs, so it always ends the loading state.
+      this.loading = false;
+      this.changed();
     }
   }
 
@@ -113,15 +124,16 @@ export class NotificationsModel extends Notifier {
     }
   }
 
-  /** From page 0 again; a page still on its way is dropped when it comes. */
+  /** From page 0 again; a page still on its way is waited for, and its answer dropped. */
   async refresh(): Promise<void> {
     this.generation += 1;
     this.items = [];
     this.page = 0;
     this.end = false;
-    this.loading = false;
     this.changed();
     void this.loadRequests();
+    const running = this.running;
+    if (running) await running.catch(() => undefined);
     await this.more();
   }
 
