@@ -119,9 +119,10 @@ describe('swiping between tabs', () => {
     const { page } = phone;
     await openApp(page, '/home');
     const finger = await Finger.on(page);
-    // Home is made at start, Search with the first touch; Loops and Discover wait for their visit.
+    // Home is made at start, Search and Discover with the first touch; Loops waits for its visit.
     await page.locator('[data-tab="0"] [data-screen]').first().waitFor();
     expect(await page.locator('[data-tab="1"] [data-screen]').count()).toBe(0);
+    expect(await page.locator('[data-tab="3"] [data-screen]').count()).toBe(0);
 
     // Past the first tab the content only leans, and comes back.
     await finger.drag(40, 300, { steps: 4 });
@@ -130,8 +131,11 @@ describe('swiping between tabs', () => {
     await expect
       .poll(() => page.locator('[data-tab="1"] [data-screen="SearchTab"]').count())
       .toBe(1);
+    // Discover is ready before the member first goes there.
+    await expect
+      .poll(() => page.locator('[data-tab="3"] [data-screen="DiscoverTab"]').count())
+      .toBe(1);
     expect(await page.locator('[data-tab="2"] [data-screen]').count()).toBe(0);
-    expect(await page.locator('[data-tab="3"] [data-screen]').count()).toBe(0);
 
     // Past half the width the bar already shows where the swipe is heading.
     await finger.drag(360, -240, {

@@ -82,12 +82,12 @@ const tabViews: readonly (() => ReactNode)[] = [
 ];
 
 /**
- * Home and Search are kept ready; Loops and Discover are built when first opened, so that
- * Discover's chunk and its requests never compete with Home's first page. Search is made with
- * the member's first touch, not with the first frame: its chunk, requests and (for a Nepali
- * reader) texts would otherwise ride in every cold start.
+ * Home, Search and Discover are kept ready; Loops is built when first opened. Search and
+ * Discover are made with the member's first touch, not with the first frame: their chunks,
+ * requests and (for a Nepali reader) texts would otherwise ride in every cold start and
+ * compete with Home's first page.
  */
-const KEPT_READY = [0, 1];
+const KEPT_READY = [0, 1, 3];
 
 /**
  * The four tabs in one shell: each keeps its view and its page stack while another is shown,
