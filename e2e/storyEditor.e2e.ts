@@ -162,7 +162,7 @@ test('a member writes a text story, throws one text away, pinches and turns anot
   await page.waitForFunction(() => !document.querySelector('[data-story-editor]'));
 });
 
-test('the text tool has the screen to itself and shows every wrapped line of what is typed', async () => {
+test('the text tool opens over the editor, its bars left under its shade, and shows every wrapped line', async () => {
   const { page } = phone;
   const { token } = await service.session(SITA);
   await seedDevice(page, { token });
@@ -172,9 +172,20 @@ test('the text tool has the screen to itself and shows every wrapped line of wha
   await field.fill(
     'A long morning walk around Phewa Tal with the whole family before the rain came down',
   );
-  // The share bar and the rail wait under the tool's own bars until it closes.
-  expect(await page.getByRole('button', { name: 'Your story' }).count()).toBe(0);
-  expect(await page.getByRole('button', { name: 'Stickers' }).count()).toBe(0);
+  // The share bar and the rail stay drawn under the tool, which takes every tap over them.
+  for (const name of ['Your story', 'Stickers']) {
+    const under = page.getByRole('button', { name, exact: true });
+    expect(await under.count()).toBe(1);
+    const box = (await under.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const top = document.elementFromPoint(x!, y!);
+        return top?.closest('[data-story-editor] button')?.textContent ?? '';
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).not.toContain(name);
+  }
   const fit = await field.evaluate((el) => ({
     lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
     hidden: el.scrollHeight - el.clientHeight,

@@ -706,8 +706,8 @@ export function StoryEditor(p: StoryEditorProps) {
   };
 
   const moving = dragging !== null;
-  // The text tool has the screen to itself: its bars would sit over the share bar.
-  const chrome = !moving && !busy && !drawing && !editing;
+  // The text tool opens over all of this, which stays drawn under its shade.
+  const chrome = !moving && !busy && !drawing;
   const [pillIcon, pillLabel] = audiencePill(privacy, friendsShown(composer));
   const user = Session.i.user ?? {};
   const story: Json = text
