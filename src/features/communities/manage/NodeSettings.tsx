@@ -69,7 +69,11 @@ export function NodeSettings({ kind, node, onChanged, onReload }: NodeSettingsPr
 
   const changeImage = async (cover: boolean) => {
     try {
-      const address = await pickAndUploadImage(cover, { type: kind.handle, id: n.id });
+      const address = await pickAndUploadImage(cover, {
+        type: kind.handle,
+        id: n.id,
+        isShown: shown,
+      });
       if (address === null) return;
       if (shown()) await frame(address, cover || kind.handle === 'event', null, '');
       onReload();

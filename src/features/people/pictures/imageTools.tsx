@@ -195,7 +195,7 @@ export async function showImageTools(
   let changed = false;
   try {
     if (chosen === 'upload') {
-      const path = await pickAndUploadImage(cover);
+      const path = await pickAndUploadImage(cover, { isShown });
       if (path === null) return false;
       changed = true;
       if (isShown()) await openFrameScreen({ url: path, cover, handle: 'user' });

@@ -149,15 +149,17 @@ export async function uploadPicture(
 
 /**
  * Picks and uploads the picture or the cover of a member, page, group or event; the stored path,
- * or null when nothing was picked. A member's own picture is never addressed by id.
+ * or null when nothing was picked or the calling screen has closed. A member's own picture is
+ * never addressed by id.
  */
 export async function pickAndUploadImage(
   cover: boolean,
-  opts: { id?: string; type?: string } = {},
+  opts: { id?: string; type?: string; isShown?: () => boolean } = {},
 ): Promise<string | null> {
   const type = opts.type ?? 'user';
   const picture = await pickPicture(cover ? 'Cover photo' : 'Profile picture');
-  if (picture === null) return null;
+  // A screen closed while the picker was open uploads nothing.
+  if (picture === null || !(opts.isShown?.() ?? true)) return null;
   const id = type === 'user' ? undefined : opts.id;
   return uploadPicture(picture, pictureHandle(cover, type), id === undefined ? {} : { id });
 }

@@ -72,7 +72,7 @@ describe('showImageTools', () => {
     vi.mocked(pickAndUploadImage).mockResolvedValue('photos/2026/12/new.jpg');
     vi.mocked(openFrameScreen).mockResolvedValue(false);
     expect(await showImageTools(own, true)).toBe(true);
-    expect(pickAndUploadImage).toHaveBeenCalledWith(true);
+    expect(pickAndUploadImage).toHaveBeenCalledWith(true, { isShown: expect.any(Function) });
     expect(openFrameScreen).toHaveBeenCalledWith({
       url: 'photos/2026/12/new.jpg',
       cover: true,
