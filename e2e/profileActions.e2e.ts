@@ -320,6 +320,8 @@ describe('the action row', () => {
     const ask = page.getByRole('alertdialog', { name: 'Block Anjali Gurung?' });
     await ask.waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await atRest(page);
+    await screenshot(page, 'profile-block-ask');
     await ask.getByRole('button', { name: 'Cancel' }).click();
     await ask.waitFor({ state: 'detached' });
     expect(await heading(page).innerText()).toContain('Anjali');
