@@ -37,6 +37,13 @@ const daysBetween = (from: Date, to: Date): number =>
       DAY_MS,
   );
 
+/** The local midnight of a calendar day; a year below 100 stays that year, not 19xx. */
+export const localDay = (year: number, month0: number, day: number): Date => {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month0, day);
+  return date;
+};
+
 /** The local midnight of an ISO date text ("2024-04-13", a time after it is ignored). */
 function readDate(value: unknown): Date | null {
   const match = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T\s])/.exec(text(value));
@@ -119,11 +126,11 @@ export class SvcData {
 
   /** The BS date of a Gregorian day: an estimate, then at most four month pages. */
   static async adToBs(date: Date, api: Api = Api.i): Promise<BsDate | null> {
-    const target = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    const newYear = new Date(target.getFullYear(), 3, 14);
+    const target = localDay(date.getFullYear(), date.getMonth(), date.getDate());
+    const newYear = localDay(target.getFullYear(), 3, 14);
     const before = target < newYear;
     let year = target.getFullYear() + (before ? 56 : 57);
-    const since = before ? new Date(target.getFullYear() - 1, 3, 14) : newYear;
+    const since = before ? localDay(target.getFullYear() - 1, 3, 14) : newYear;
     let month = Math.min(12, Math.max(1, Math.floor(daysBetween(since, target) / 30.45) + 1));
 
     for (let read = 0; read < MONTH_READS; read++) {

@@ -43,6 +43,8 @@ describe('the conversion on the phone', () => {
     ['bs', 2081, 1, 1, { ok: true, r1: 'Saturday, 13 April 2024 (AD)' }],
     ['ad', 2026, 2, 30, { ok: false, error: 'Invalid Gregorian date.' }],
     ['ad', 2026, 4, 0, { ok: false, error: 'Invalid Gregorian date.' }],
+    // A two-digit year is that year, long before BS 2000, not a year of the 1900s.
+    ['ad', 50, 2, 3, { ok: false, error: 'Supported range: BS 2000 to 2095.' }],
     [
       'ad',
       2024,

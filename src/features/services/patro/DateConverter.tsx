@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { BS_MONTHS_NE } from '../../../core/tavDateNames';
 import { tr } from '../../../core/tr';
-import { SvcData } from '../../../data/SvcData';
+import { SvcData, localDay } from '../../../data/SvcData';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { SvcCard } from '../svc_widgets/SvcCard';
@@ -79,7 +79,7 @@ export async function _fromMonths(
   d: number,
 ): Promise<Json> {
   if (mode === 'ad') {
-    const date = new Date(y, m - 1, d);
+    const date = localDay(y, m - 1, d);
     if (date.getMonth() !== m - 1 || date.getDate() !== d) {
       return { ok: false, error: 'Invalid Gregorian date.' };
     }
