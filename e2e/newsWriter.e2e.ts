@@ -62,7 +62,7 @@ describe('the newsroom writer', () => {
     const colours = await writer(page)
       .locator('[data-writer]')
       .evaluate((el) => {
-        let box: HTMLElement | null = el;
+        let box: Element | null = el;
         while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
           box = box.parentElement;
         }
