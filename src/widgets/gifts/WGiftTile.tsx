@@ -3,6 +3,7 @@ import { tavShownName } from '../../core/tavShown';
 import { cx } from '../kit/cx';
 import { TavImage } from '../kit/TavImage';
 import { TavPill } from '../kit/TavPill';
+import { TavFitText } from '../page/TavFitText';
 import { giftBadge, giftPill, giftThumb } from './giftTile';
 import styles from './WGiftTile.module.css';
 
@@ -48,7 +49,9 @@ export function WGiftTile({
       <span className={styles.name}>{tavShownName(text(gift.name))}</span>
       {pill !== null && (
         <span className={styles.pill}>
-          <TavPill label={pill.text} hue={pill.hue} icon={pill.coins ? 'coins' : undefined} />
+          <TavFitText>
+            <TavPill label={pill.text} hue={pill.hue} icon={pill.coins ? 'coins' : undefined} />
+          </TavFitText>
         </span>
       )}
     </button>
