@@ -136,6 +136,8 @@ export function latinAllowance(): LatinAllowance {
     'Google',
     'React',
     'Fujifilm',
+    // A field's hint that shows a sample e-mail address writes it in Latin letters in Nepali too.
+    'sathi@example.com',
     // An order's status is shown in English in every language.
     'Placed',
     'Accepted',
