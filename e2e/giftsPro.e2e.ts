@@ -160,7 +160,8 @@ describe('Pro packages', () => {
     await page.getByRole('button', { name: 'Get Creator · 3 months · Rs 799 · 3 months' }).tap();
     const pay = page.getByRole('dialog');
     await pay.getByText('Wallet balance Rs 2,950.75').waitFor();
-    expect(await pay.getByText('Rs 799', { exact: true }).count()).toBeGreaterThan(0);
+    // The total as the service prints it.
+    expect(await pay.getByText('Rs 799.00', { exact: true }).count()).toBeGreaterThan(0);
     await service.fault({
       path: '/wallet/pay',
       method: 'POST',
