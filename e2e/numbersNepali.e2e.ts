@@ -153,7 +153,17 @@ describe('in Nepali', () => {
     }
     expect(text).toContain('७ दिन');
     expect(text).toContain('नेपालमा');
-    expect(text).not.toMatch(/\d/);
+    // The counts are written as the figures they are; every other text reads Nepali digits.
+    const counts = sheet.locator('[data-quake-counts]');
+    const figures = await counts.locator('p').allInnerTexts();
+    expect(figures.length).toBeGreaterThan(0);
+    expect(figures.filter((figure) => !/^[0-9]+$/.test(figure))).toEqual([]);
+    const rest = await sheet.evaluate((el) => {
+      const copy = el.cloneNode(true) as HTMLElement;
+      copy.querySelector('[data-quake-counts]')?.remove();
+      return copy.textContent ?? '';
+    });
+    expect(rest).not.toMatch(/[0-9]/);
     await settled(page);
     expect((await layoutFaults(page)).map((f) => `${f.kind} "${f.what}"`)).toEqual([]);
     await screenshot(page, 'numbers-earthquake-filters-ne');
