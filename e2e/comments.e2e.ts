@@ -169,16 +169,22 @@ test('mentions are suggested while typing and sent as codes; GIFs come from the 
 test('a photo is uploaded before it can be sent, and goes with the comment', async () => {
   const { page } = phone;
   await open(page);
-  await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 1500, times: 1 });
+  await service.fault({ path: '/data/upload', kind: 'delay', delayMs: 3000, times: 1 });
   await page.getByRole('button', { name: 'Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Photo' }).click();
   await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PHOTO });
+  // While the photo uploads and the field is empty, the emoji and photo buttons stay.
+  await page.getByRole('button', { name: 'Remove photo' }).waitFor();
   const send = page.getByRole('button', { name: 'Send' });
-  await send.waitFor();
-  expect(await send.getAttribute('aria-disabled')).toBe('true');
+  expect(await send.count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Photo', exact: true }).count()).toBe(1);
+  expect(await page.getByRole('button', { name: 'Stickers', exact: true }).count()).toBe(1);
   await screenshot(page, 'comments-photo-uploading');
-  await expect.poll(() => send.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
+  // Send comes once the photo is up.
+  await send.waitFor({ timeout: 10_000 });
+  expect(await send.getAttribute('aria-disabled')).toBeNull();
+  expect(await page.getByRole('button', { name: 'Photo', exact: true }).count()).toBe(0);
   await send.click();
   const mine = page.locator('article[data-comment]').first();
   await expect.poll(() => mine.getAttribute('data-state'), { timeout: 15_000 }).toBeNull();
