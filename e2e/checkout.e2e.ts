@@ -154,14 +154,19 @@ describe('checkout', () => {
     await pay.waitFor();
     const checkouts = await sent('/market/checkout');
     expect(checkouts.map((r) => r.body)).toEqual([{ shipping_address: expect.any(String) }]);
+    const productReads = async () =>
+      (await service.seen()).filter((r) => r.method === 'GET' && r.path === '/posts/501').length;
+    const readBefore = await productReads();
     await pay.getByRole('button', { name: /^Pay \S+ 3,477\.50$/ }).click();
     await page.getByText('Order placed', { exact: true }).waitFor();
     await page.waitForURL(/\/market\/orders/);
-    // Back on the topi, bought once: its stock is what the purchase left, with no reload.
+    // Back on the topi: coming back from the checkout reads the cart, not the product, so the
+    // page stands as it was drawn.
     await page.goBack();
     await shown(page).locator('[data-product-page="501"]').waitFor({ timeout: 20_000 });
-    await shown(page).getByText('In stock · 11', { exact: true }).waitFor({ timeout: 20_000 });
+    await shown(page).getByText('In stock · 12', { exact: true }).waitFor({ timeout: 20_000 });
     await settled(page);
+    expect(await productReads()).toBe(readBefore);
     await screenshot(page, 'checkout-product-after');
     // Nothing is left in the cart.
     await page.goto(`${stack().app}market/cart`);
