@@ -105,8 +105,10 @@ describe('a paged list', () => {
     const { page } = phone;
     await open(page, { view: 'list', pages: '3', delay: '300' });
     await page.getByText('Sita Thapa 1', { exact: true }).waitFor();
-    // A first page that leaves the end in sight asks for the next one by itself.
-    await expect.poll(() => asked(page)).toEqual([0, 1]);
+    // A first page that leaves the end in sight waits for the member to scroll.
+    await caughtUp(page);
+    await pageTimePassed(page, 500);
+    expect(await asked(page)).toEqual([0]);
     for (let i = 0; i < 6; i++) {
       await swipe(-2500);
       await caughtUp(page);
@@ -129,7 +131,9 @@ describe('a paged list', () => {
       // The failure must come after the finger has let go: a scroll after it asks again.
       await open(page, { view: 'list', pages: '2', delay: '1500', fail: '1', per });
       await page.getByText('Sita Thapa 1', { exact: true }).waitFor();
-      if (per === '20') await swipe(-300, { hold: true });
+      await pageTimePassed(page, 300);
+      expect(await asked(page)).toEqual([0]);
+      await swipe(-300, { hold: true });
       await expect.poll(() => asked(page)).toEqual([0, 1]);
       // The harness lets go of a failure once it has answered with it.
       await expect
@@ -151,9 +155,18 @@ describe('a paged list', () => {
 
   test('is pulled to refresh from the top, keeping its items meanwhile', async () => {
     const { page } = phone;
-    await open(page, { view: 'list', pages: '1', delay: '600' });
+    await open(page, { view: 'list', pages: '1', delay: '1500' });
     await page.getByText('Sita Thapa 1', { exact: true }).waitFor();
+    // A drag asks for the next page; a pull while it is on its way starts no second load.
+    await swipe(-300);
     await expect.poll(() => asked(page)).toEqual([0, 1]);
+    await pull(240);
+    await expect
+      .poll(() => page.getByRole('status', { name: 'Loading' }).count(), { timeout: 10_000 })
+      .toBe(0);
+    await pageTimePassed(page, 300);
+    expect(await asked(page)).toEqual([0, 1]);
+    // The empty page ended the list, so a pull now asks for page 0 alone.
     await pull(240);
     await page.getByRole('status', { name: 'Loading' }).first().waitFor();
     expect(await page.getByText('Sita Thapa 1', { exact: true }).isVisible()).toBe(true);
