@@ -131,10 +131,12 @@ describe('a board', () => {
       .not.toEqual(before.slice(0, 10));
     // The most liked and answered thread leads.
     expect((await threadIds(page))[0]).toBe('871');
-    // The list goes on to its second page by itself: that ask comes before the clear, not after.
+    // Scrolled to its end, the list goes on to its second page, still sorted.
+    await top(page).locator('[data-thread]').last().scrollIntoViewIfNeeded();
     await expect
       .poll(async () => (await gets(/\/forums\/7$/)).map((r) => r.query))
       .toContainEqual({ sort: 'top', page: '2' });
+    await settled(page);
     await service.clearRequests();
     await top(page).getByRole('button', { name: 'Latest activity' }).click();
     await expect

@@ -82,12 +82,15 @@ describe('the fundraisers', () => {
     await open(page, '/funding?tab=mine');
     await card(page, '610').waitFor({ timeout: 20_000 });
     expect(await top(page).getByRole('button', { name: 'My funding' }).count()).toBe(0);
+    const offsets = async () => (await sent('GET', '/funding')).map((r) => r.query.offset);
+    await settled(page);
+    // With the end of the first page in sight, the second waits for the guest to scroll.
+    expect(await offsets()).toEqual(['0']);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(offsets).toEqual(['0', '1']);
     await top(page).getByRole('button', { name: 'Start a fundraiser' }).click();
     await page.getByRole('dialog', { name: 'Join Tavelo to start a fundraiser' }).waitFor();
-    // The second page is asked once the end of the first is in sight, whatever the sheet does.
-    await expect
-      .poll(async () => (await sent('GET', '/funding')).map((r) => r.query.offset))
-      .toEqual(['0', '1']);
   });
 
   test('"My funding" asks for the member\'s own by page number', async () => {

@@ -467,10 +467,19 @@ describe('the candidates', () => {
     await service.clearRequests();
     await open(page, '/jobs/candidates/course/640', { member: 2 });
     await cards(page).first().waitFor({ timeout: 20_000 });
-    // The second page comes without a list at all and ends it.
-    await expect
-      .poll(async () => (await gets(/\/courses\/640\/candidates$/)).map((r) => r.query.offset))
-      .toEqual(['0', '1']);
+    const offsets = async () =>
+      (await gets(/\/courses\/640\/candidates$/)).map((r) => r.query.offset);
+    await settled(page);
+    // The second page waits for the member to scroll.
+    expect(await offsets()).toEqual(['0']);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 500);
+    // It comes without a list at all and ends it: a further turn asks for nothing.
+    await expect.poll(offsets).toEqual(['0', '1']);
+    await settled(page);
+    await page.mouse.wheel(0, 500);
+    await settled(page);
+    expect(await offsets()).toEqual(['0', '1']);
     expect(await cards(page).count()).toBe(1);
   });
 });
