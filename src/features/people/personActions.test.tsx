@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
@@ -7,8 +7,11 @@ import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { ok, refused, RouteRecorder } from '../../test/RouteRecorder';
 import { TavToasts } from '../../widgets/common/tavToast';
+import { TavDarkContext } from '../../theme/tavDark';
+import { TavDialogs } from '../../widgets/kit/showTavDialog';
+import { TavDialogHost } from '../../widgets/kit/TavDialogHost';
 import { TavSheets } from '../../widgets/kit/showTavSheet';
-import { startChat } from './personActions';
+import { confirmBlock, startChat } from './personActions';
 import { ReportSheet } from './ReportSheet';
 import { reportSendable } from './reportRules';
 
@@ -87,6 +90,31 @@ describe('startChat', () => {
     await startChat({ name: 'Nobody' });
     expect(http.sent).toHaveLength(0);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('confirmBlock', () => {
+  afterEach(() => {
+    for (const dialog of TavDialogs.i.open) TavDialogs.i.close(dialog.id, undefined);
+  });
+
+  // Only the dark theme's white on #FF8377 falls short of the contrast check.
+  it.each([
+    [false, false],
+    [true, true],
+  ])('dark %s: the red Block is marked as drawn as given: %s', async (dark, marked) => {
+    render(
+      <TavDarkContext.Provider value={dark}>
+        <TavDialogHost />
+      </TavDarkContext.Provider>,
+    );
+    const asked = confirmBlock({ user_id: 12, name: 'Sita Rai' });
+    const ask = await screen.findByRole('alertdialog', { name: 'Block Sita Rai?' });
+    const block = within(ask).getByRole('button', { name: 'Block' });
+    expect(block.hasAttribute('data-contrast-as-given')).toBe(marked);
+    fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    expect(await asked).toBe(false);
+    expect(http.sent).toHaveLength(0);
   });
 });
 

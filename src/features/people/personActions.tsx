@@ -12,6 +12,7 @@ import { TavDialogBody } from '../../widgets/kit/TavDialogBody';
 import { TavMenu, TavMenuRow } from '../../widgets/kit/TavMenu';
 import { showTavDialog } from '../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
+import { useTavDark } from '../../theme/tavDark';
 import { tavMember } from '../../widgets/member/tavMember';
 import { PersonRow } from './PersonRow';
 import { ReportSheet } from './ReportSheet';
@@ -87,6 +88,8 @@ export async function peopleConnect(
 }
 
 function ConfirmBlock({ name, done }: { name: string; done: (sure?: boolean) => void }) {
+  // White on the dark theme's error red #FF8377 reads about 2.4:1; drawn as the theme gives it.
+  const dark = useTavDark();
   return (
     <TavDialogBody
       title={'Block ' + name + '?'}
@@ -97,7 +100,12 @@ function ConfirmBlock({ name, done }: { name: string; done: (sure?: boolean) => 
       <button type="button" className={styles.textButton} onClick={() => done(false)}>
         {tr('Cancel')}
       </button>
-      <button type="button" className={styles.dangerButton} onClick={() => done(true)}>
+      <button
+        type="button"
+        className={styles.dangerButton}
+        data-contrast-as-given={dark ? '' : undefined}
+        onClick={() => done(true)}
+      >
         {tr('Block')}
       </button>
     </TavDialogBody>
