@@ -37,8 +37,11 @@ describe('blocked people', () => {
       await field.fill('susmita');
       await field.press('Enter');
       await page.getByRole('button', { name: 'Block', exact: true }).first().click();
-      // The confirmation, then the block itself.
-      await page.getByRole('button', { name: 'Block', exact: true }).last().click();
+      // The confirmation, a dialog over the search sheet, then the block itself.
+      await page
+        .getByRole('alertdialog', { name: /^Block .+\?$/ })
+        .getByRole('button', { name: 'Block', exact: true })
+        .click();
       await top(page).getByRole('button', { name: 'Unblock' }).waitFor({ timeout: 10_000 });
       expect(await connects()).toHaveLength(1);
       expect(await top(page).innerText()).toContain('सुस्मिता');

@@ -52,7 +52,7 @@ describe('a member blocked from his profile', () => {
     await profile.getByRole('button', { name: 'More', exact: true }).first().click();
     await page.getByRole('menuitem', { name: /^Block/ }).click();
     await page
-      .getByRole('dialog', { name: `Block ${BIKASH}?` })
+      .getByRole('alertdialog', { name: `Block ${BIKASH}?` })
       .getByRole('button', { name: 'Block', exact: true })
       .click();
     await expect
