@@ -44,7 +44,8 @@ describe('blocked people', () => {
         .click();
       await top(page).getByRole('button', { name: 'Unblock' }).waitFor({ timeout: 10_000 });
       expect(await connects()).toHaveLength(1);
-      expect(await top(page).innerText()).toContain('सुस्मिता');
+      // The list is read again once the block is in: its row comes with that answer.
+      await expect.poll(() => top(page).innerText(), { timeout: 15_000 }).toContain('सुस्मिता');
       // The confirmation has gone and nothing moves before the list is pictured.
       await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
       await settled(page);
