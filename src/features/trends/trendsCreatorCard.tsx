@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Json } from '../../core/Api';
 import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
@@ -6,6 +6,7 @@ import { TavIcon } from '../../widgets/kit/TavIcon';
 import { tavAsset } from '../../widgets/kit/tavAsset';
 import { _Ledge, _Rings, _Tail } from './trendsChart';
 import { creatorButtons, join, weekWord, type CrButtonSpec } from './trendsCreator';
+import { useTrendsBoxSize } from './trendsBoxSize';
 import { creatorWash } from './trendsCreatorWash';
 import { ACCENT, DEEP, useTrendsLook } from './trendsLook';
 import { _PlaceCard } from './trendsPlaceCard';
@@ -86,26 +87,6 @@ function TrendsPeek() {
   );
 }
 
-/** The size of a box, read before it is painted and again whenever it changes. */
-function useBoxSize() {
-  const [node, setNode] = useState<HTMLElement | null>(null);
-  const [size, setSize] = useState<readonly [number, number] | null>(null);
-  useLayoutEffect(() => {
-    if (node === null) return;
-    const read = () =>
-      setSize((was) => {
-        const [w, h] = [node.offsetWidth, node.offsetHeight];
-        return was !== null && was[0] === w && was[1] === h ? was : [w, h];
-      });
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const watch = new ResizeObserver(read);
-    watch.observe(node);
-    return () => watch.disconnect();
-  }, [node]);
-  return [setNode, size] as const;
-}
-
 /** The invitation to write about the term in focus, with where a post would show up. */
 function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () => void }) {
   const look = useTrendsLook();
@@ -117,7 +98,7 @@ function TrendsCreatorCard({ creator, onClose }: { creator: Json; onClose: () =>
   const earn = join(creator.earn);
   const tools = join(creator.tools);
   const buttons = creatorButtons(creator);
-  const [measure, size] = useBoxSize();
+  const [measure, size] = useTrendsBoxSize();
   return (
     <section
       ref={measure}
