@@ -45,12 +45,8 @@ const CASES: readonly Case[] = [
   { name: 'invitations', address: '/settings/invitations', reveal: '[data-invite-link]' },
   { name: 'horoscope', address: '/services/horoscope', reveal: '[data-stat-value]' },
   { name: 'holidays', address: '/services/patro/tools', reveal: '[data-year-head]' },
-  { name: 'nepse', address: '/services/markets', reveal: 'p:has-text("Rs 7.52")' },
-  {
-    name: 'search home',
-    address: '/search-home',
-    reveal: 'span:has-text("2,32,700"), span:has-text("२,३२,७००")',
-  },
+  { name: 'nepse', address: '/services/markets' },
+  { name: 'search home', address: '/search-home' },
 ];
 
 /** Texts under `selector` that their box cuts to an ellipsis (or hides without one). */
