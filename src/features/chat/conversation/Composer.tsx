@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
@@ -16,16 +16,6 @@ import styles from './Composer.module.css';
 /** The field grows to five lines of its text, at whatever text size. */
 const MOST_LINES = 5;
 
-/** Sizes the field to its text, or to its hint while empty, which a large text size may wrap. */
-function fitField(node: HTMLTextAreaElement, draft: string): void {
-  node.style.height = 'auto';
-  if (node.value === '') node.value = node.placeholder;
-  const tall = node.scrollHeight;
-  if (draft === '') node.value = '';
-  const line = parseFloat(getComputedStyle(node).lineHeight) || 22;
-  node.style.height = `${Math.min(tall, MOST_LINES * line)}px`;
-}
-
 /** The row under the messages: attach, the text field, stickers, money and send. */
 export function Composer({ model }: { model: ConversationModel }) {
   const sender = chatSenderOf(model);
@@ -38,31 +28,15 @@ export function Composer({ model }: { model: ConversationModel }) {
   // The field grows with its text up to five lines, then scrolls.
   useLayoutEffect(() => {
     const node = field.current;
-    if (node) fitField(node, draft);
-  }, [draft, hint, scale]);
-
-  // The hint's lines change when the row makes room for its buttons or the letters' font arrives.
-  useEffect(() => {
-    const node = field.current;
     if (!node) return;
-    let width = node.clientWidth;
-    const again = () => fitField(node, node.value);
-    const watch =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            if (node.clientWidth === width) return;
-            width = node.clientWidth;
-            again();
-          });
-    watch?.observe(node);
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener('loadingdone', again);
-    return () => {
-      watch?.disconnect();
-      fonts?.removeEventListener('loadingdone', again);
-    };
-  }, []);
+    node.style.height = 'auto';
+    // An empty field is as tall as its hint, which a large text size may put on two lines.
+    if (node.value === '') node.value = node.placeholder;
+    const tall = node.scrollHeight;
+    if (draft === '') node.value = '';
+    const line = parseFloat(getComputedStyle(node).lineHeight) || 22;
+    node.style.height = `${Math.min(tall, MOST_LINES * line)}px`;
+  }, [draft, hint, scale]);
 
   const accent = argbCss(ChatLook.of(model.conv.color).accent);
   const voiceOn = chatTrue(Session.i.system.voice_notes_chat_enabled);
