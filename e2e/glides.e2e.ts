@@ -143,10 +143,10 @@ describe('glides', () => {
     await chat.getByRole('button', { name: /Pinned · राम थापा/ }).click();
     await rested(page);
     const end = await placed(pinned, 'top');
-    // The second newest message cannot rise to the middle: the list stops at its newest end
-    // (offset 0 of a list that grows upwards).
-    expect(end.atStart).toBe(true);
-    expect(end.centred).toBeGreaterThan(0);
+    // The second newest message rises to the middle, or as near it as the list goes: a list
+    // that grows upwards stops at its newest end (offset 0). Which one depends on a pixel of
+    // layout, so both are right; above the middle is not.
+    expect(Math.abs(end.centred) < 1.5 || (end.atStart && end.centred > 0)).toBe(true);
     expectGlide(await glideSeen(page), { to: end.offset, ms: 300, curve: ease });
     await screenshot(page, 'glide-chat-pinned');
   });
