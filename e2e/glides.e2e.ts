@@ -136,10 +136,16 @@ describe('glides', () => {
     await atRest(page);
     // Read further up first, so that the pinned message lies below the middle, still drawn.
     const list = chat.getByRole('log', { name: 'Messages' });
-    await list.evaluate((el) => (el.scrollTop = -500));
+    // On a busy machine the rows above may not be laid out yet, and the scroll would stay put.
+    await expect
+      .poll(() => list.evaluate((el) => ((el.scrollTop = -500), el.scrollTop)), { timeout: 10_000 })
+      .toBeLessThan(-400);
     await atRest(page);
-    expect(Math.abs((await placed(pinned, 'top')).centred)).toBeGreaterThan(100);
-    await watchGlide(pinned, 'top');
+    const start = await placed(pinned, 'top');
+    expect(start.offset).toBeLessThan(-400);
+    expect(Math.abs(start.centred)).toBeGreaterThan(100);
+    // Watched from the list's own box: the rows come and go as the list draws around the view.
+    await watchGlide(list.locator(':scope > div'), 'top');
     await chat.getByRole('button', { name: /Pinned · राम थापा/ }).click();
     await rested(page);
     const end = await placed(pinned, 'top');

@@ -13,6 +13,8 @@ export interface GlideSeen {
  */
 export async function watchGlide(inside: Locator, axis: 'top' | 'left'): Promise<void> {
   await inside.evaluate((node, axis) => {
+    // A node the page has just replaced has no scroller above it but the document's.
+    if (!node.isConnected) throw new Error('the watched node left the page');
     let box: Element | null = node.parentElement;
     for (; box; box = box.parentElement) {
       const o = getComputedStyle(box)[axis === 'top' ? 'overflowY' : 'overflowX'];
@@ -68,7 +70,8 @@ export function expectGlide(
   const reached = frames.findIndex((f) => Math.abs(f.at - to) < 1);
   expect(moved).toBeGreaterThan(0);
   expect(reached).toBeGreaterThanOrEqual(moved);
-  const earliest = seen.tappedAt;
+  // A frame's time is when it began: the frame that handles the tap may begin before it.
+  const earliest = frames[0]!.t;
   const latest = frames[moved]!.t;
   // A busy machine draws late and seldom: a frame is as long as the longest seen meanwhile.
   let frame = 1000 / 30;
