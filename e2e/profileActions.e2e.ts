@@ -375,6 +375,8 @@ describe('the action row', () => {
       const qr = page.locator('[data-screen=ProfileQr]');
       await qr.locator('canvas').waitFor();
       expect(await qr.getByText('@sita.sharma').count()).toBe(1);
+      // The sheet only shows the code: nothing in it takes a tap.
+      expect(await qr.getByRole('button').count()).toBe(0);
       // The code holds the member's public address exactly: the site, then the user name.
       const site = new URL(await page.evaluate(() => location.href)).origin;
       expect(await qrTexts(await qr.locator('canvas').screenshot())).toEqual([
