@@ -15,8 +15,10 @@ describe('the reading text', () => {
     ['Lucky number :  12 today', '12', ['today']],
     ['lucky number: 5 stays', '', ['lucky number: 5 stays']],
     ['No number here', '', ['No number here']],
-    ['Go.\n\nLucky Number: 9. Lucky colour: red.', '9', ['Go.', 'Lucky colour: red.']],
-    ['Lucky Number: 3 . Lucky day: Sunday.', '3', ['Lucky day: Sunday.']],
+    // Only the phrase and its digits go: a full stop after them stays in the text.
+    ['Go.\n\nLucky Number: 9. Lucky colour: red.', '9', ['Go.', '. Lucky colour: red.']],
+    ['Lucky Number: 3 . Lucky day: Sunday.', '3', ['. Lucky day: Sunday.']],
+    ['Lucky Number: 1 and Lucky number: 2', '1', ['and']],
   ])('%j gives the lucky number %j', (body, lucky, paragraphs) => {
     const text = readingText(reading(body), false);
     expect(text.lucky).toBe(lucky);

@@ -24,8 +24,7 @@ export interface ReadingText {
 }
 
 const LUCKY = /Lucky (?:Number|number)\s*:\s*(\d+)/;
-// The number leaves with its own full stop, so the sentence after it does not start with one.
-const LUCKY_ALL = /Lucky (?:Number|number)\s*:\s*\d+(?:\s*\.)?[^\S\n]*/g;
+const LUCKY_ALL = /Lucky (?:Number|number)\s*:\s*\d+/g;
 
 /** What the reading card says, in the language asked for where the sign has it. */
 export function readingText(reading: Json, nepali: boolean): ReadingText {
