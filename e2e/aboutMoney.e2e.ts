@@ -42,7 +42,7 @@ describe("the money sections of a creator's About", () => {
       const about = await openAnjali(page, { theme });
       expect(await about.getByRole('listitem').count()).toBe(20);
       expect(await about.getByText('NPR 150 / month').count()).toBe(1);
-      expect(await about.getByText('NPR 499.50 / 3 month').count()).toBe(1);
+      expect(await about.getByText('NPR 499.5 / 3 month').count()).toBe(1);
       expect(await plan(about, 'Trek club week').innerText()).toContain('Free');
       const heading = about.getByRole('heading', { name: 'Subscribe' });
       await heading.scrollIntoViewIfNeeded();

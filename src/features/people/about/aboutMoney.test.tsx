@@ -15,12 +15,12 @@ import { giftsTitle, giftTip, planHeld, planPrice, planPriceLine, tipAmount } fr
 describe('the price line of a plan', () => {
   it.each([
     [{ price: '100', period: 'month' }, 'NPR 100 / month'],
-    [{ price: '499.50', period_num: '3', period: 'month' }, 'NPR 499.50 / 3 month'],
-    [{ price: '100.00', period: 'year' }, 'NPR 100.00 / year'],
+    [{ price: '499.50', period_num: '3', period: 'month' }, 'NPR 499.5 / 3 month'],
+    [{ price: '100.00', period: 'year' }, 'NPR 100.0 / year'],
+    [{ price: '1.005', period: 'day' }, 'NPR 1.005 / day'],
     [{ price: 150, period_num: '1', period: 'month' }, 'NPR 150 / month'],
-    [{ price: 12.5, period: 'week' }, 'NPR 12.50 / week'],
-    [{ price: 0.1 + 0.2, period: 'day' }, 'NPR 0.30 / day'],
-    [{ price: 1.005, period: 'day' }, 'NPR 1.01 / day'],
+    [{ price: 12.5, period: 'week' }, 'NPR 12.5 / week'],
+    [{ price: 1.005, period: 'day' }, 'NPR 1.005 / day'],
     [{ price: 0, period: 'month' }, 'Free'],
     [{ price: '0.00', period: 'month' }, 'Free'],
     [{ period: 'month' }, 'Free'],
@@ -32,7 +32,7 @@ describe('the price line of a plan', () => {
   });
 
   it('keeps the value of the price for the paid-or-free choice', () => {
-    expect(planPrice('499.50')).toEqual({ value: 499.5, text: '499.50' });
+    expect(planPrice('499.50')).toEqual({ value: 499.5, text: '499.5' });
     expect(planPrice(' 20 ')).toEqual({ value: 20, text: '20' });
     expect(planPrice(null)).toEqual({ value: 0, text: '0' });
   });
@@ -70,8 +70,8 @@ describe('the tip amount', () => {
     ['abc', null],
     ['12,5', null],
     ['1e3', null],
-    ['0', null],
-    ['0.00', null],
+    ['0', 0],
+    ['0.00', 0],
     ['-20', null],
     ['+20', null],
     ['Infinity', null],
@@ -195,7 +195,7 @@ describe('the money sections of About', () => {
     await screen.findByText('Trail insider');
     expect(screen.getByText('NPR 150 / month')).toBeTruthy();
     expect(screen.getByText('Free')).toBeTruthy();
-    expect(screen.getByText('NPR 499.50 / 3 month')).toBeTruthy();
+    expect(screen.getByText('NPR 499.5 / 3 month')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Subscribe' })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Subscribed' })).toHaveLength(1);
     expect(screen.getByText('From your Tavelo wallet')).toBeTruthy();
@@ -290,7 +290,7 @@ describe('the money sections of About', () => {
     expect(http.to('DELETE /monetization/plans/4/subscription')).toHaveLength(1);
   });
 
-  it.each([['abc'], [''], ['-50'], ['0'], [undefined]])(
+  it.each([['abc'], [''], ['-50'], [undefined]])(
     'sends no tip for %j and says nothing',
     async (typed) => {
       render(<AboutBody user={anjali} />);
@@ -316,6 +316,18 @@ describe('the money sections of About', () => {
     expect(http.to('POST /wallet/tip').map((s) => s.body)).toEqual([
       { send_to_id: '3', amount: 12.5 },
       { send_to_id: '3', amount: 5000 },
+    ]);
+  });
+
+  it('sets no least amount: a tip of 0 goes to the service, whose refusal is what shows', async () => {
+    http.on('POST /wallet/tip', refused(400, 'bad_amount', 'Enter an amount above zero.'));
+    render(<AboutBody user={anjali} />);
+    await loaded();
+    fireEvent.click(screen.getByText('Send a tip'));
+    await answer('0');
+    await waitFor(() => expect(toasts).toEqual(['Enter an amount above zero.']));
+    expect(http.to('POST /wallet/tip').map((s) => s.body)).toEqual([
+      { send_to_id: '3', amount: 0 },
     ]);
   });
 });

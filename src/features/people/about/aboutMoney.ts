@@ -7,32 +7,29 @@ const isMap = (value: unknown): value is Json =>
 /** The list's map items only. */
 export const mapsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
-const PRICE_TEXT = /^\d+(\.\d+)?$/;
+const PRICE_TEXT = /^-?\d+(\.\d+)?$/;
 
-/** Paisa from a finite amount, without the float error of `toFixed` (1.005 is 101 paisa). */
-const paisaOf = (amount: number): number => Math.round(Number((amount * 100).toPrecision(12)));
+/** A decimal as the price reads once parsed: its shortest form, "100.0" for a whole one. */
+const decimalText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 /**
- * A plan's price: its value, and its text as the service wrote it, so "499.50" stays "499.50"
- * and "100" stays "100". A number with a fraction is written with two decimals. Missing,
- * negative or unreadable prices are 0.
+ * A plan's price: its value, and its text once parsed as a number, so "100" stays "100" and a
+ * text with a decimal point reads as a decimal ("100.00" is "100.0", "499.50" is "499.5").
+ * Missing or unreadable prices are 0.
  */
 export function planPrice(value: unknown): { value: number; text: string } {
   if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value <= 0) return { value: 0, text: '0' };
-    const paisa = paisaOf(value);
-    const text =
-      paisa % 100 === 0
-        ? String(paisa / 100)
-        : `${Math.floor(paisa / 100)}.${String(paisa % 100).padStart(2, '0')}`;
-    return { value, text };
+    if (!Number.isFinite(value)) return { value: 0, text: '0' };
+    return { value, text: String(value) };
   }
   const text = tavText(value).trim();
   if (!PRICE_TEXT.test(text)) return { value: 0, text: '0' };
-  return { value: Number(text), text };
+  const parsed = Number(text);
+  return { value: parsed, text: text.includes('.') ? decimalText(parsed) : String(parsed) };
 }
 
-/** "NPR 150 / month", "NPR 499.50 / 3 month", or "Free". */
+/** "NPR 150 / month", "NPR 499.5 / 3 month", or "Free". */
 export function planPriceLine(plan: Json, currency: string): string {
   const price = planPrice(plan.price);
   if (price.value <= 0) return 'Free';
@@ -63,14 +60,15 @@ export function planHeld(subscribed: unknown, planId: unknown, own?: unknown): b
 const TIP_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /**
- * The tip a typed or pasted text asks for, or null when it is not a plain positive amount: the
- * keyboard has no sign, but a paste can bring a minus, a zero or words, and those send nothing.
+ * The tip a typed or pasted text asks for, or null when it is not a number. The app sets no
+ * least amount (the service says what it refuses), but the keyboard has no sign and a pasted
+ * minus never reaches a money write.
  */
 export function tipAmount(typed: string): number | null {
   const text = typed.trim();
   if (!TIP_TEXT.test(text)) return null;
   const amount = Number(text);
-  return Number.isFinite(amount) && amount > 0 ? amount : null;
+  return Number.isFinite(amount) ? amount : null;
 }
 
 /** "Gifts · 30": the answer's count, else the number of items; counts keep Western digits. */
