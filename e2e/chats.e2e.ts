@@ -175,6 +175,28 @@ describe('the chat inbox', () => {
       .toBe(true);
   });
 
+  test('a first page that fits the screen asks for the next one only when the member drags or scrolls', async () => {
+    const { page } = phone;
+    // Tall enough for the whole first page: nothing is left to scroll.
+    await page.setViewportSize({ width: 412, height: 2600 });
+    await service.clearRequests();
+    await open(page, '/chat');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(20);
+    await inbox(page).and(page.locator(':not([aria-busy])')).waitFor();
+    await requestsEnded(page);
+    const pages = async () =>
+      (await requests())
+        .filter((r) => r.method === 'GET' && r.path === '/chat/conversations')
+        .map((r) => r.query.offset ?? '0');
+    expect(await pages()).not.toContain('1');
+    expect(await rows(page).count()).toBe(20);
+
+    await rows(page).first().hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(pages, { timeout: 15_000 }).toContain('1');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(20);
+  });
+
   test('filters by chip, finds people, and looks right in both themes', async () => {
     const { page } = phone;
     await open(page, '/chat', 'dark');

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
+import { requestsEnded } from './support/quiet';
 import { openAsMember } from './support/seed';
+import { service } from './support/service';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
 
@@ -17,7 +19,7 @@ const inbox = (page: Page) => page.locator('[data-screen="ChatsScreen"]');
 const conversation = (page: Page) => page.locator('[data-screen="ConversationScreen"]');
 
 describe('a newcomer’s smaller stumbles', () => {
-  test('a message written in a conversation is in the inbox on the way back, not a tick later', async () => {
+  test('a message written in a conversation reaches the inbox with its next quiet refresh, not on the way back', async () => {
     const { page } = phone;
     // The page's timers are the test's: the inbox's own refresh never comes by itself.
     await page.clock.install({ time: Date.now() });
@@ -28,8 +30,15 @@ describe('a newcomer’s smaller stumbles', () => {
     await field.fill('Namaste, first message from the test');
     await field.press('Enter');
     await conversation(page).getByText('Namaste, first message from the test').waitFor();
+    await requestsEnded(page);
+    await service.clearRequests();
     await page.goBack();
     await expect.poll(() => inbox(page).isVisible()).toBe(true);
+    await requestsEnded(page);
+    // Back on top, the inbox draws what it held and asks nothing until its 15 s tick.
+    expect((await service.requests()).filter((r) => r.path === '/chat/conversations')).toEqual([]);
+    expect(await row.textContent()).not.toContain('Namaste, first message from the test');
+    await page.clock.runFor(15_000);
     await expect
       .poll(() => row.textContent(), { timeout: 15_000 })
       .toContain('Namaste, first message from the test');

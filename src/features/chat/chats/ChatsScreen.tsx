@@ -175,14 +175,14 @@ export function ChatsScreen() {
   useNotifier(model);
   const page = useTavPage();
   const onTop = page?.top ?? true;
+  // Read by the 15 s tick: covered by another page, the inbox asks nothing.
   const top = useRef(onTop);
   useEffect(() => {
-    // Back on top after a conversation: what was written there shows at once, not at the next tick.
-    if (onTop && !top.current) void model.fresh();
     top.current = onTop;
-  }, [onTop, model]);
+  }, [onTop]);
   const box = useRef<HTMLDivElement>(null);
-  const scroller = useTavScrollEnd(box, AHEAD_PX, () => void model.next());
+  // A drag counts as a scroll, so that a list too short to scroll still asks for its next page.
+  const scroller = useTavScrollEnd(box, AHEAD_PX, () => void model.next(), { drags: true });
   const [grace, setGrace] = useState(true);
 
   useEffect(() => {
@@ -197,15 +197,6 @@ export function ChatsScreen() {
       model.close();
     };
   }, [model]);
-
-  // A short first page leaves nothing to scroll: the next page comes as soon as it would show.
-  useEffect(() => {
-    const parent = scroller?.current;
-    if (parent && !model.loading && model.hasMore) {
-      if (parent.scrollHeight - parent.clientHeight - parent.scrollTop < AHEAD_PX)
-        void model.next();
-    }
-  });
 
   const refresh = useCallback(() => model.load(), [model]);
   // One pair of handlers per row record, so that drawn rows are not built again on every change.
