@@ -5,7 +5,6 @@ import { TavLinks } from '../../../core/TavLinks';
 import { TavConfig } from '../../../core/TavConfig';
 import { NewsApi } from '../../../data/NewsApi';
 import { PeopleApi, tavText } from '../../../data/PeopleApi';
-import { postIsGroup } from '../../../widgets/post/postRecord';
 import { chatTrue, peopleCount } from '../../people/peopleText';
 import {
   friendsOn,
@@ -267,18 +266,6 @@ export class ProfileModel extends Notifier {
   /** Shows a changed copy of the profile at once (an action's patch, or its roll-back). */
   showUser(user: Json): void {
     this.set(() => (this.user = user));
-  }
-
-  /** The member's new post on their own profile: first under the pinned one, once posts show. */
-  published(post: Json): void {
-    const user = this.user;
-    if (user === null || this.page === 0 || this.filter !== 'all' || this.query !== '') return;
-    if (tavText(post.author_id) !== tavText(user.user_id) || tavText(post.user_type) !== 'user') {
-      return;
-    }
-    if (postIsGroup(post)) return;
-    const id = tavText(post.post_id);
-    this.set(() => (this.posts = [post, ...this.posts.filter((p) => tavText(p.post_id) !== id)]));
   }
 
   /** A post hidden or deleted from its card leaves the list at once, also when it was pinned. */

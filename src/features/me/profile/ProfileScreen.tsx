@@ -20,7 +20,6 @@ import { pushOrWeb } from '../../people/pushOrWeb';
 import { OwnActions, TheirActions } from './ProfileActionRow';
 import { ProfileFrame } from './ProfileFrame';
 import { ProfileHead } from './ProfileHead';
-import { PostPublished } from '../../../widgets/post/postPublished';
 import { ProfileModel } from './ProfileModel';
 import { friendsOn, profileTabs } from './profileState';
 import { ProfileTabBody } from './ProfileTabs';
@@ -52,11 +51,7 @@ export function ProfileScreen({ username, tab }: ProfileScreenProps) {
 
   useEffect(() => {
     void model.load();
-    const offPublished = PostPublished.listen((post) => model.published(post));
-    return () => {
-      offPublished();
-      model.close();
-    };
+    return () => model.close();
   }, [model]);
 
   const loaded = model.user !== null && !model.isPage && model.error === null;
