@@ -5,7 +5,7 @@ import { TavCache } from '../../../core/TavCache';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, RecordingHttp } from '../../../test/RecordingHttp';
-import { floodPeople, gaugeTone, telOf } from './floodRead';
+import { floodPeople, gaugeTone, pageHost, telOf } from './floodRead';
 import { RasuwaFloodView } from './RasuwaFloodView';
 
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn(), isOpenable: () => true }));
@@ -125,6 +125,15 @@ describe('the flood bulletin', () => {
     [undefined, 'var(--tav-ok)'],
   ])('gives the tone %j the colour %s', (tone, colour) => {
     expect(gaugeTone(tone)).toBe(colour);
+  });
+
+  it.each([
+    ['https://bipad.gov.np/en/rasuwa-flood', 'bipad.gov.np'],
+    ['http://dhm.gov.np:8080/flood/', 'dhm.gov.np'],
+    ['https://[2001:db8::1]:443/x', '2001:db8::1'],
+    ['not an address', ''],
+  ])('names the source %j by its host %j', (page, host) => {
+    expect(pageHost(page)).toBe(host);
   });
 
   it('keeps the list open once shown in full', () => {

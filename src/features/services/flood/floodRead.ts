@@ -68,7 +68,8 @@ export const bankLine = (bank: Json): string =>
 /** The host of the source page; empty when it is not a web address. */
 export function pageHost(page: string): string {
   try {
-    return new URL(page).host;
+    // The host alone: no port, and an IPv6 address without its brackets.
+    return new URL(page).hostname.replace(/^\[(.*)\]$/, '$1');
   } catch {
     return '';
   }
