@@ -236,3 +236,39 @@ describe('a guest', () => {
     expect((await sent()).filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });
+
+describe("the tab's own cards", () => {
+  test('stand in the kit card: pressed, a tappable one washes; the live stories have no line between them', async () => {
+    const { page } = phone;
+    await openDiscover(page);
+    const wash = (card: ReturnType<typeof tab>) =>
+      card.evaluate((node) => getComputedStyle(node, '::after').opacity);
+    const cards = {
+      festival: tab(page).locator('[data-section="tihar"] [role="button"]'),
+      predict: tab(page).locator('[data-section="npl_predict"] [role="button"]'),
+      stat: tab(page).locator('[data-card="stat"] [role="button"]').first(),
+    };
+    for (const [name, card] of Object.entries(cards)) {
+      await card.scrollIntoViewIfNeeded();
+      await atRest(page);
+      expect(await wash(card), name).toBe('0');
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => wash(card), { message: name }).toBe('0.06');
+      // Let go away from the card, so that it opens nothing.
+      await page.mouse.move(200, 20);
+      await page.mouse.up();
+      await expect.poll(() => wash(card), { message: name }).toBe('0');
+    }
+    const stories = tab(page).locator('[data-section="live"] button');
+    expect(await stories.count()).toBeGreaterThan(1);
+    const lines = await stories.evaluateAll((all) =>
+      all.map((story) => getComputedStyle(story).borderTopWidth),
+    );
+    expect(lines.every((width) => width === '0px')).toBe(true);
+    await tab(page).locator('[data-section="live"]').scrollIntoViewIfNeeded();
+    await atRest(page);
+    await screenshot(page, 'discover-live-card');
+  });
+});

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
+import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavTile } from '../../../widgets/kit/TavTile';
 import { festivalName } from './discoverLooks';
@@ -35,15 +36,14 @@ export function DiscoverFestival({
       <TavIcon name="chevron-right" size={22} color="var(--tav-muted)" />
     </>
   );
-  return url === '' ? (
-    <div className={`${styles.card} ${styles.rose}`}>{body}</div>
-  ) : (
-    <button
-      type="button"
-      className={`${styles.card} ${styles.rose}`}
-      onClick={() => tavOpen(null, url)}
+  return (
+    <TavCard
+      tone="rose"
+      padding="14px 14px 14px 16px"
+      className={styles.card}
+      onTap={url === '' ? undefined : () => tavOpen(null, url)}
     >
       {body}
-    </button>
+    </TavCard>
   );
 }

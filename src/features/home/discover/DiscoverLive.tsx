@@ -2,6 +2,7 @@ import type { Json } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
+import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavPill } from '../../../widgets/kit/TavPill';
 import { dInt, dText } from './discoverValues';
 import styles from './DiscoverLive.module.css';
@@ -17,7 +18,7 @@ export function livePill(story: Json): { label: string; live: boolean } {
 /** The first three live stories, each opening its page. */
 export function DiscoverLive({ stories }: { stories: readonly Json[] }) {
   return (
-    <div className={styles.card}>
+    <TavCard>
       <h3 className={styles.title}>{tr('Live news')}</h3>
       {stories.slice(0, 3).map((story, i) => {
         const pill = livePill(story);
@@ -33,6 +34,6 @@ export function DiscoverLive({ stories }: { stories: readonly Json[] }) {
           </button>
         );
       })}
-    </div>
+    </TavCard>
   );
 }

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
+import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavPill } from '../../../widgets/kit/TavPill';
 import { cx } from '../../../widgets/kit/cx';
 import { DiscoverInitials } from './DiscoverInitials';
@@ -55,48 +56,50 @@ export function DiscoverMatch({ section }: { section: Json }) {
     </>
   );
   return (
-    <div className={styles.card} data-card="match">
-      {url === '' ? (
-        <div className={styles.hero}>{hero}</div>
-      ) : (
-        <button type="button" className={styles.hero} onClick={() => tavOpen(null, url)}>
-          {hero}
-        </button>
-      )}
-      {rows.map((row, i) => {
-        const names = [dMap(row.home).name, dMap(row.away).name].map((n) => dText(n).trim());
-        const title = names.every((n) => n === '') ? '' : names[0] + tr(' v ') + names[1];
-        const rowMeta = dText(row.meta).trim();
-        const rowUrl = dText(row.url);
-        const body =
-          title === '' ? (
-            <span className={styles.rowMetaOnly}>{rowMeta}</span>
-          ) : (
-            <>
-              <span className={styles.rowTitle}>{title}</span>
-              {rowMeta !== '' && <span className={styles.rowMeta}>{rowMeta}</span>}
-            </>
-          );
-        return rowUrl === '' ? (
-          <div key={i} className={styles.row}>
-            {body}
-          </div>
+    <div data-card="match">
+      <TavCard className={styles.card}>
+        {url === '' ? (
+          <div className={styles.hero}>{hero}</div>
         ) : (
-          <button
-            key={i}
-            type="button"
-            className={styles.row}
-            onClick={() => tavOpen(null, rowUrl)}
-          >
-            {body}
+          <button type="button" className={styles.hero} onClick={() => tavOpen(null, url)}>
+            {hero}
           </button>
-        );
-      })}
-      {more !== '' && (
-        <button type="button" className={styles.more} onClick={() => tavOpen(null, more)}>
-          {tr('Full fixtures')}
-        </button>
-      )}
+        )}
+        {rows.map((row, i) => {
+          const names = [dMap(row.home).name, dMap(row.away).name].map((n) => dText(n).trim());
+          const title = names.every((n) => n === '') ? '' : names[0] + tr(' v ') + names[1];
+          const rowMeta = dText(row.meta).trim();
+          const rowUrl = dText(row.url);
+          const body =
+            title === '' ? (
+              <span className={styles.rowMetaOnly}>{rowMeta}</span>
+            ) : (
+              <>
+                <span className={styles.rowTitle}>{title}</span>
+                {rowMeta !== '' && <span className={styles.rowMeta}>{rowMeta}</span>}
+              </>
+            );
+          return rowUrl === '' ? (
+            <div key={i} className={styles.row}>
+              {body}
+            </div>
+          ) : (
+            <button
+              key={i}
+              type="button"
+              className={styles.row}
+              onClick={() => tavOpen(null, rowUrl)}
+            >
+              {body}
+            </button>
+          );
+        })}
+        {more !== '' && (
+          <button type="button" className={styles.more} onClick={() => tavOpen(null, more)}>
+            {tr('Full fixtures')}
+          </button>
+        )}
+      </TavCard>
     </div>
   );
 }

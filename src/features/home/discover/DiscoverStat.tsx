@@ -1,4 +1,5 @@
 import { tavOpen } from '../../../core/links';
+import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavOverline } from '../../../widgets/kit/TavOverline';
 import { DiscoverSpark } from './DiscoverSpark';
 import styles from './DiscoverStat.module.css';
@@ -39,20 +40,15 @@ export function DiscoverStat({ label, value, change, direction, link, color }: D
       </span>
     </>
   );
-  if (link === '')
-    return (
-      <div className={styles.tile} data-card="stat">
-        {body}
-      </div>
-    );
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-card="stat"
-      onClick={() => tavOpen(null, link)}
-    >
-      {body}
-    </button>
+    <div className={styles.frame} data-card="stat">
+      <TavCard
+        padding={14}
+        className={styles.tile}
+        onTap={link === '' ? undefined : () => tavOpen(null, link)}
+      >
+        {body}
+      </TavCard>
+    </div>
   );
 }
