@@ -12,8 +12,8 @@ export interface ReactionImageProps {
 }
 
 /**
- * The picture of one reaction kind in a square; the green thumbs-up for an unknown kind. Only
- * the picture shown is fetched, and it stays decoded for the run once it was.
+ * The picture of one reaction kind in a square; the green thumbs-up for an unknown kind. Every
+ * kind's picture stays decoded for the run once one is drawn.
  */
 export const ReactionImage = memo(function ReactionImage({
   reaction,
@@ -32,7 +32,8 @@ export const ReactionImage = memo(function ReactionImage({
     }
   }
 
-  useEffect(() => TavReaction.keep(address), [address]);
+  // Every kind's picture and twin, once for the run: a tray or a counter drawn later never waits.
+  useEffect(() => TavReaction.precache());
 
   if (kind === null || kind.image === '') {
     return (

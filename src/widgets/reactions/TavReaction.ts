@@ -99,10 +99,7 @@ export class TavReaction {
     TavReaction._kept.set(address, picture);
   }
 
-  /**
-   * Starts loading every kind's picture and its twin once for the run, when a tray is about to
-   * open: never with the first page, which shows only the kinds its posts carry.
-   */
+  /** Starts loading every kind's picture and its twin once for the run; known ones are skipped. */
   static precache(): void {
     for (const kind of TavReaction.all) {
       if (kind.image === '') continue;
