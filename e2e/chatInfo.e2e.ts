@@ -76,6 +76,34 @@ describe('a group’s info', () => {
       .toContainEqual({ conversation_id: '36', color: 't:forest' });
   });
 
+  test('draws its quick actions in brand green and keeps 20 px above the danger card', async () => {
+    const { page } = phone;
+    await open(page, '/chat/36/info');
+    await info(page).getByRole('button', { name: 'Delete conversation' }).waitFor();
+    const drawn = await page.evaluate(() => {
+      const screen = document.querySelector('[data-screen="ChatInfoScreen"]')!;
+      const search = [...screen.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'Search',
+      )!;
+      const icon = search.querySelector('[data-icon]')!;
+      const danger = [...screen.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'Delete conversation',
+      )!;
+      // The card of the danger rows, and the card of the members just above it.
+      let card: Element = danger;
+      while (!card.parentElement!.contains(screen.querySelector('[data-member]'))) {
+        card = card.parentElement!;
+      }
+      const above = card.previousElementSibling!;
+      return {
+        colour: getComputedStyle(icon).color,
+        gap: card.getBoundingClientRect().top - above.getBoundingClientRect().bottom,
+      };
+    });
+    expect(drawn.colour).toBe('rgb(1, 152, 59)');
+    expect(drawn.gap).toBeCloseTo(20, 0);
+  });
+
   test('renames the group, adds a person and removes one', async () => {
     const { page } = phone;
     await open(page, '/chat/36/info');

@@ -33,6 +33,18 @@ describe('a Page’s inbox', () => {
     ).toContain('2');
     await screenshot(page, 'page-inbox');
     await expectNoSeriousViolations(page);
+    // The rows stand in the list's 16 px, in line with the chips: no inset of their own.
+    const lined = await page.evaluate(() => {
+      const screen = document.querySelector('[data-screen="PageInboxScreen"]')!;
+      const chip = screen.querySelector('button[aria-pressed]')!.getBoundingClientRect();
+      const row = screen.querySelector('[data-conversation]')!;
+      return {
+        chip: chip.left,
+        row: row.getBoundingClientRect().left,
+        avatar: row.firstElementChild!.getBoundingClientRect().left,
+      };
+    });
+    expect(lined).toEqual({ chip: 16, row: 16, avatar: 16 });
 
     // The switcher offers both of Sita's Pages.
     await inbox(page).getByRole('button', { name: 'Your other Pages' }).click();

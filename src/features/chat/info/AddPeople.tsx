@@ -65,7 +65,7 @@ export function AddPeople({
             <button type="button" className={styles.person} onClick={() => onPick(person)}>
               <TavAvatar picture={chatStr(person.user_picture)} size={40} />
               <span className={styles.name}>{chatPersonName(person)}</span>
-              <TavIcon name="user-plus" size={20} color="var(--tav-brand)" />
+              <TavIcon name="user-plus" size={20} color="var(--tav-brand-green)" />
             </button>
           </li>
         ))}

@@ -48,7 +48,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
   return (
     <button type="button" className={styles.action} onClick={onTap}>
       <span className={styles.actionCircle}>
-        <TavIcon name={icon} size={22} color="var(--tav-brand)" />
+        <TavIcon name={icon} size={22} color="var(--tav-brand-green)" />
       </span>
       <span className={styles.actionLabel}>{label}</span>
     </button>
@@ -425,21 +425,22 @@ export function ChatInfoScreen({ id, conv: given, fromChat }: ChatInfoScreenProp
             </ChatCard>
           </>
         )}
-        <div className={styles.gap} />
-        <ChatCard>
-          {group && nodeId === '' && (
-            <ChatRow icon="logout" title={tr('Leave group')} danger onTap={() => void leave()} />
-          )}
-          <ChatRow
-            icon="trash"
-            title={tr('Delete conversation')}
-            danger
-            onTap={() => void remove()}
-          />
-          {oneToOne && (
-            <ChatRow icon="flag" title={tr('Report')} danger onTap={() => void report()} />
-          )}
-        </ChatCard>
+        <div className={styles.danger}>
+          <ChatCard>
+            {group && nodeId === '' && (
+              <ChatRow icon="logout" title={tr('Leave group')} danger onTap={() => void leave()} />
+            )}
+            <ChatRow
+              icon="trash"
+              title={tr('Delete conversation')}
+              danger
+              onTap={() => void remove()}
+            />
+            {oneToOne && (
+              <ChatRow icon="flag" title={tr('Report')} danger onTap={() => void report()} />
+            )}
+          </ChatCard>
+        </div>
       </div>
     </Frame>
   );

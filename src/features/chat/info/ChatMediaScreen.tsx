@@ -100,7 +100,7 @@ export function ChatMediaScreen({ id }: { id: string }) {
                       )
                     }
                   >
-                    <TavIcon name="file" size={22} color="var(--tav-brand)" />
+                    <TavIcon name="file" size={22} color="var(--tav-brand-green)" />
                     <span className={styles.fileWords}>
                       <span className={styles.fileName}>{chatFileName(file)}</span>
                       <span className={styles.fileSize}>{chatStr(file.size_formatted)}</span>
