@@ -48,7 +48,12 @@ export function HoroscopeScreen({ sign }: { sign: string | null }) {
         ]}
       >
         <h1 style={svcHeroTitle()}>{tr('Horoscope')}</h1>
-        {date !== '' && <span className={styles.date}>{date}</span>}
+        {date !== '' && (
+          // White at 88 % on the hero's green is 4.35:1, as the page's look gives it.
+          <span className={styles.date} data-contrast-as-given="">
+            {date}
+          </span>
+        )}
       </SvcHero>
     );
   };
@@ -59,7 +64,7 @@ export function HoroscopeScreen({ sign }: { sign: string | null }) {
     if (reading === null) return [];
     return [
       <SvcPad key="strip">
-        <TavCard radius={20} padding={0}>
+        <TavCard radius={20} padding="12px 0">
           <SignStrip readings={readings} selected={hText(reading.sign)} onSelect={setChosen} />
         </TavCard>
       </SvcPad>,
