@@ -89,6 +89,57 @@ describe('the shopping board', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('the preview shows the whole picture as high as it stands at the sheet width', async () => {
+    const { page } = phone;
+    await open(page, '/services/shopping');
+    const board = shown(page).locator('[data-board]');
+    await board.locator('[data-product]').first().click({ timeout: 20_000 });
+    const picture = page.locator('[data-preview] [data-preview-picture]');
+    await picture.waitFor();
+    // The steamer's picture is 960 × 720: a box of its own shape, under the 320 it may reach.
+    await expect
+      .poll(() =>
+        picture.evaluate((box) => {
+          const { width, height } = box.getBoundingClientRect();
+          return Math.round(width * 0.75) - Math.round(height);
+        }),
+      )
+      .toBe(0);
+    expect(await picture.evaluate((box) => box.getBoundingClientRect().height)).toBeLessThan(320);
+    await atRest(page);
+    await screenshot(page, 'shopping-preview-picture-en-light');
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s theme a discount badge is white on the red token, and the search field has no ring',
+    async (theme) => {
+      const { page } = phone;
+      await open(page, '/services/shopping', { theme });
+      const board = shown(page).locator('[data-board]');
+      await board.locator('[data-product]').first().waitFor({ timeout: 20_000 });
+      const badge = board.locator('[data-product] span', { hasText: /^-\d+%$/ }).first();
+      const down = await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tav-down)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+      expect(await look(badge)).toEqual({ background: down, color: 'rgb(255, 255, 255)' });
+      const field = shown(page).getByRole('searchbox');
+      await field.focus();
+      expect(
+        await shown(page)
+          .locator('form[role=search]')
+          .first()
+          .evaluate((form) => getComputedStyle(form).boxShadow),
+      ).toBe('none');
+      await screenshot(page, `shopping-board-badge-${theme}`);
+      await expectNoSeriousViolations(page);
+    },
+  );
+
   test('pages further as the member scrolls to the end, and ends when nothing new comes', async () => {
     const { page } = phone;
     await open(page, '/services/shopping', { theme: 'dark', lang: 'ne' });
@@ -218,5 +269,32 @@ describe('the horoscope', () => {
     await expectNoSeriousViolations(page, [off]);
     await shown(page).getByRole('button', { name: 'Pisces' }).click();
     await expect.poll(() => shown(page).innerText()).toContain('नेपाली राशिफल अझै आएको छैन।');
+  });
+
+  test('the date under the title is white at 88 %, the signs stand 12 inside their card', async () => {
+    const { page } = phone;
+    await open(page, '/services/horoscope?sign=aries');
+    await shown(page).locator('[data-reading="aries"]').waitFor({ timeout: 20_000 });
+    const date = shown(page).locator('[data-screen="HoroscopeScreen"] header span', {
+      hasText: /\d/,
+    });
+    expect(await date.first().evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgba(255, 255, 255, 0.88)',
+    );
+    const room = await shown(page)
+      .locator('[data-sign]')
+      .first()
+      .evaluate((sign) => {
+        const strip = sign.parentElement!;
+        const card = strip.parentElement!.getBoundingClientRect();
+        const box = strip.getBoundingClientRect();
+        return [
+          Math.round(box.top - card.top),
+          Math.round(box.height),
+          Math.round(card.bottom - box.bottom),
+        ];
+      });
+    expect(room).toEqual([12, 112, 12]);
+    await screenshot(page, 'horoscope-aries-en-light-top');
   });
 });

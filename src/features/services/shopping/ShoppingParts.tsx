@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
 import { tavRouter } from '../../../core/tavRouter';
+import { useTavDark } from '../../../theme/tavDark';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -14,6 +15,7 @@ import styles from './ShoppingScreen.module.css';
 export function Media({ product, tall = false }: { product: Json | null; tall?: boolean }) {
   const img = product === null ? '' : pText(product.img);
   const off = product === null ? 0 : pOff(product);
+  const dark = useTavDark();
   return (
     <div className={cx(styles.media, tall && styles.tall)}>
       {img !== '' ? (
@@ -25,7 +27,12 @@ export function Media({ product, tall = false }: { product: Json | null; tall?: 
           </span>
         )
       )}
-      {off > 0 && <span className={styles.off}>{`-${off}%`}</span>}
+      {off > 0 && (
+        // White on the dark theme's red is 2.4:1; the badge keeps the token as its look gives it.
+        <span className={styles.off} data-contrast-as-given={dark ? '' : undefined}>
+          {`-${off}%`}
+        </span>
+      )}
     </div>
   );
 }
