@@ -94,8 +94,14 @@ test('the services grid and the create sheet: no name broken inside a word, no s
   await page.getByRole('navigation').last().getByRole('button', { name: 'बनाउनुहोस्' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('पाठ, फोटो, मतदान').waitFor();
+  // The title's words, not its box: the box takes the free width up to the sticker.
   const [title, sticker] = await Promise.all([
-    sheet.getByRole('heading', { name: 'बनाउनुहोस्' }).boundingBox(),
+    sheet.getByRole('heading', { name: 'बनाउनुहोस्' }).evaluate((heading) => {
+      const words = document.createRange();
+      words.selectNodeContents(heading);
+      const r = words.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
     sheet.getByText('स्क्यान गर्न T थिचिराख्नुहोस्').boundingBox(),
   ]);
   if (!title || !sticker) throw new Error('the sheet has no title or sticker');

@@ -16,6 +16,7 @@ const fakeRouter = () =>
   }) satisfies TavRouter;
 
 let router: ReturnType<typeof fakeRouter>;
+let host: ReturnType<typeof render>;
 
 function signIn(member: boolean): void {
   Session.reset();
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   router = fakeRouter();
   tavRouter.current = router;
-  render(<TavSheetHost />);
+  host = render(<TavSheetHost />);
 });
 
 afterEach(() => {
@@ -68,6 +69,41 @@ describe('the member create sheet', () => {
     fireEvent.click(sheet('Create').getByRole('button', { name: /^Post/ }));
     await flush();
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['member', true, 'Create', 'Story', { '/stories': false }],
+    ['guest', false, 'Explore Tavelo', 'Watch', { '/watch': false }],
+  ])(
+    'keeps the %s tiles it opened with when the switches change under it',
+    (_, member, name, tile, features) => {
+      signIn(member);
+      act(() => void showCreateSheet());
+      expect(sheet(name).getByRole('button', { name: new RegExp(`^${tile}`) })).toBeTruthy();
+      act(() => Session.i._settings({ features }));
+      host.rerender(<TavSheetHost />);
+      expect(sheet(name).getByRole('button', { name: new RegExp(`^${tile}`) })).toBeTruthy();
+    },
+  );
+
+  it('heads the chips with "More" even when no chip is allowed', () => {
+    Session.i._settings({
+      features: {
+        '/market': false,
+        '/blogs': false,
+        '/news': false,
+        '/jobs': false,
+        '/offers': false,
+        '/courses': false,
+        '/funding': false,
+        '/forums': false,
+      },
+    });
+    Session.i.user = { user_id: '7', can_publish_posts: '0', can_add_polls_posts: '0' };
+    act(() => void showCreateSheet());
+    const open = sheet('Create');
+    expect(open.queryByRole('button', { name: /^(Poll|Sell|Thread)$/ })).toBeNull();
+    expect(open.getByText('More')).toBeTruthy();
   });
 
   it('closes by its own button', async () => {

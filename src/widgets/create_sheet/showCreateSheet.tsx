@@ -66,11 +66,12 @@ function Tiles({
 function Header({ title, sticker, close }: { title: string; sticker?: string; close: () => void }) {
   return (
     <div className={styles.header}>
-      {/* The sticker goes under the title when the two do not fit side by side. */}
-      <div className={styles.lead}>
-        <h2 className={styles.title}>{title}</h2>
-        {sticker !== undefined && <TavSticker text={sticker} fontSize={15} angle={-0.052} />}
-      </div>
+      <h2 className={styles.title}>{title}</h2>
+      {sticker !== undefined && (
+        <span className={styles.sticker}>
+          <TavSticker text={sticker} fontSize={15} angle={-0.052} />
+        </span>
+      )}
       <TavRoundButton
         icon="x"
         label={tr('Close')}
@@ -83,45 +84,50 @@ function Header({ title, sticker, close }: { title: string; sticker?: string; cl
   );
 }
 
-function MemberSheet({ close, opener }: { close: () => void; opener: TavOpener }) {
+function MemberSheet({
+  close,
+  opener,
+  routes,
+}: {
+  close: () => void;
+  opener: TavOpener;
+  /** The tiles decided when the sheet opened. */
+  routes: readonly string[];
+}) {
   const open = async (route: string) => {
     close();
     if (route !== '/tolmo' && !(await tavMember('to create'))) return;
     if (opener.mounted()) tavRouter.current?.push(route);
   };
-  // Read at every draw, so that the texts of tables that arrive while the sheet is open show.
-  const entries = memberEntries();
+  // Texts are read at every draw, so that the tables that arrive while the sheet is open show.
+  const entries = memberEntries(Session.i, routes);
   const chips = memberChips();
   return (
     <div className={styles.sheet}>
       <Header title={tr('Create')} sticker={tr('hold T to scan')} close={close} />
       <Tiles entries={entries} guest={false} open={(route) => void open(route)} />
-      {chips.length > 0 && (
-        <>
-          <div className={styles.more}>
-            <TavOverline text={tr('More')} />
-          </div>
-          <div className={styles.chips}>
-            {chips.map((chip) => (
-              <button
-                key={chip.route}
-                type="button"
-                className={styles.chip}
-                onClick={() => void open(chip.route)}
-              >
-                <TavIcon name={chip.icon} size={18} color="var(--tav-ink)" />
-                <span>{chip.label}</span>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      <div className={styles.more}>
+        <TavOverline text={tr('More')} />
+      </div>
+      <div className={styles.chips}>
+        {chips.map((chip) => (
+          <button
+            key={chip.route}
+            type="button"
+            className={styles.chip}
+            onClick={() => void open(chip.route)}
+          >
+            <TavIcon name={chip.icon} size={18} color="var(--tav-ink)" />
+            <span>{chip.label}</span>
+          </button>
+        ))}
+      </div>
     </div>
   );
 }
 
-function GuestSheet({ close }: { close: () => void }) {
-  const entries = guestEntries();
+function GuestSheet({ close, routes }: { close: () => void; routes: readonly string[] }) {
+  const entries = guestEntries(Session.i, routes);
   const open = (route: string) => {
     close();
     // Search is a tab: the guest goes there rather than stacking a page.
@@ -170,15 +176,19 @@ function GuestSheet({ close }: { close: () => void }) {
  * and what needs no account. Settles when the sheet has closed.
  */
 export async function showCreateSheet(opener: TavOpener = always): Promise<void> {
+  // Which tiles show is decided once, as the sheet opens.
   if (!Session.i.signedIn) {
-    await showTavSheet((close) => <GuestSheet close={() => close()} />, {
+    const routes = guestEntries().map((entry) => entry.route);
+    await showTavSheet((close) => <GuestSheet close={() => close()} routes={routes} />, {
       label: tr('Explore Tavelo'),
     });
     return;
   }
-  await showTavSheet((close) => <MemberSheet close={() => close()} opener={opener} />, {
-    label: tr('Create'),
-  });
+  const routes = memberEntries().map((entry) => entry.route);
+  await showTavSheet(
+    (close) => <MemberSheet close={() => close()} opener={opener} routes={routes} />,
+    { label: tr('Create') },
+  );
 }
 
 /** The one-tap create: straight to the first kind the member may make. */
