@@ -159,6 +159,14 @@ describe('music', () => {
     const row = (id: string) => page.locator(`[data-track="${id}"]`);
     await row('trk-102').waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // The list's card stands its own 6 px in from the sides and at the top of the list.
+    const card = row('trk-102').locator('xpath=ancestor::div[contains(@class, "card")][1]');
+    const room = await card.evaluate((box) => {
+      const list = box.parentElement!.parentElement!.getBoundingClientRect();
+      const own = box.getBoundingClientRect();
+      return [own.left - list.left, list.right - own.right, own.top - list.top].map(Math.round);
+    });
+    expect(room).toEqual([6, 6, 0]);
     await screenshot(page, 'music-trending');
     await expectNoSeriousViolations(page);
 
