@@ -47,6 +47,55 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 describe('a member', () => {
+  test('a loop card cuts a long music title and a long name with an ellipsis', async () => {
+    const { page } = phone;
+    const long = 'Resham Firiri, the long mountain version sung by the whole valley';
+    await page.route(
+      (url) => url.pathname.startsWith('/apis/') && url.pathname.endsWith('/feed/strips'),
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: { reels: Record<string, unknown>[] } };
+        const first = answer.data.reels[0]!;
+        first.tav_music = { title: long };
+        first.post_author_name = `${long} Tamang`;
+        await route.fulfill({ response, json: answer });
+      },
+    );
+    const { token } = await service.session(1);
+    await openHome(page, { token });
+    const shelf = home(page).getByRole('region', { name: 'Loops' });
+    // The shelf follows the second post: drawn once the list comes near it.
+    await expect
+      .poll(async () => {
+        if ((await shelf.count()) > 0) return true;
+        await page.locator('[data-tab="0"]').evaluate((list) => list.scrollBy(0, 300));
+        return false;
+      })
+      .toBe(true);
+    await shelf.scrollIntoViewIfNeeded();
+    const card = shelf.getByRole('button', { name: `${long} Tamang` });
+    await card.waitFor();
+    const cut = (text: string) =>
+      card.getByText(text, { exact: true }).evaluate((node) => ({
+        overflow: getComputedStyle(node).textOverflow,
+        // A flex line draws no ellipsis for text laid straight into it: the text needs a box.
+        box: !getComputedStyle(node).display.includes('flex'),
+        longer: node.scrollWidth > node.clientWidth,
+        inside:
+          node.getBoundingClientRect().right <=
+          node.closest('button')!.getBoundingClientRect().right,
+      }));
+    for (const text of [`♪ ${long}`, `${long} Tamang`])
+      expect(await cut(text), text).toEqual({
+        overflow: 'ellipsis',
+        box: true,
+        longer: true,
+        inside: true,
+      });
+    await atRest(page);
+    await screenshot(page, 'home-loop-card-cut');
+  });
+
   test.each([
     ['light', 'rgb(15, 115, 53)'],
     ['dark', 'rgb(111, 224, 143)'],

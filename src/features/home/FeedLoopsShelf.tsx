@@ -47,11 +47,11 @@ function LoopCard({ post }: { post: Json }) {
       {top && (
         <span className={styles.top}>
           {'music' in top ? (
-            top.music
+            <span className={styles.words}>{top.music}</span>
           ) : (
             <>
               <TavIcon name="play" size={13} color="white" />
-              {top.views}
+              <span className={styles.words}>{top.views}</span>
             </>
           )}
         </span>
@@ -60,7 +60,7 @@ function LoopCard({ post }: { post: Json }) {
         <span className={styles.face}>
           <TavAvatar picture={feedText(post.post_author_picture)} size={24} />
         </span>
-        <span className={styles.name}>{name}</span>
+        <span className={styles.words}>{name}</span>
       </span>
     </button>
   );
