@@ -13,6 +13,7 @@ declare global {
       png(item: string, format: string, bg: number, showPhoto: boolean): Promise<unknown>;
       standard(item: string): Promise<unknown>;
       broken(): Promise<unknown>;
+      pixel(item: string, x: number, y: number): Promise<number[]>;
     };
   }
 }
@@ -85,6 +86,49 @@ describe('picture cards', () => {
     const standard = (await page.evaluate(() => window.cards.standard('post'))) as Picture;
     expect([standard.width, standard.height]).toEqual([1080, 1921]);
     expect(await page.evaluate(() => window.cards.broken())).toBeNull();
+  });
+
+  test('an author picture that does not load leaves the plain box, not the initial', async () => {
+    const { page } = phone;
+    await open(page);
+    // 10 units left of the avatar's centre: inset 14, sticker 23.6, 8, then the 34 unit circle.
+    const at = [14 + 7, 14 + 23.6 + 8 + 17] as const;
+    const lost = await page.evaluate(([x, y]) => window.cards.pixel('lost', x, y), at);
+    expect(lost.slice(0, 3)).toEqual([0xcf, 0xe6, 0xd6]);
+    const none = await page.evaluate(([x, y]) => window.cards.pixel('words', x, y), at);
+    expect(none.slice(0, 3)).toEqual([0x1f, 0x6f, 0xd0]);
+  });
+
+  test('the target row: equal cells whose whole height takes the tap, labels 6 px from their edges', async () => {
+    const { page } = phone;
+    await open(page, 'light', 'ne');
+    const rows = page.locator('main > div:has(> div > button)');
+    await expect.poll(() => rows.count()).toBe(2);
+    const measure = (row: number) =>
+      rows.nth(row).evaluate((card) => {
+        const grid = card.firstElementChild as HTMLElement;
+        return {
+          grid: grid.getBoundingClientRect().width,
+          cells: Array.from(grid.children, (cell) => {
+            const box = cell.getBoundingClientRect();
+            const label = getComputedStyle(cell.lastElementChild!);
+            const side = parseFloat(label.paddingLeft) + parseFloat(label.paddingRight);
+            return { width: box.width, height: box.height, side };
+          }),
+        };
+      });
+    const six = await measure(0);
+    const gridHeight = await rows
+      .nth(0)
+      .evaluate((card) => card.firstElementChild!.getBoundingClientRect().height);
+    for (const [i, cell] of six.cells.entries()) {
+      expect(cell.height).toBeCloseTo(gridHeight, 0);
+      // The story cell's label has no side room; every other keeps 6 px each side.
+      expect(cell.side).toBeCloseTo(i === 0 ? 0 : 12, 0);
+    }
+    const two = await measure(1);
+    expect(two.cells).toHaveLength(2);
+    expect(two.cells[0]!.width).toBeCloseTo((two.grid - 4 * 4) / 5, 0);
   });
 
   test.each([

@@ -69,6 +69,15 @@ const items = {
       category: { category_name: 'Business' },
     },
   }),
+  lost: tavShareItem({
+    kind: 'post',
+    url: 'https://tavelo.example/posts/925',
+    card: {
+      author: 'Bimala Rai',
+      author_picture: 'photos/2026/03/no_such_avatar.jpg',
+      text: 'Fog over Bandipur this morning.',
+    },
+  }),
   headline: tavShareItem({
     kind: 'news',
     url: 'https://tavelo.example/news/124',
@@ -118,11 +127,25 @@ declare global {
       png(item: string, format: string, bg: number, showPhoto: boolean): Promise<unknown>;
       standard(item: string): Promise<unknown>;
       broken(): Promise<unknown>;
+      pixel(item: string, x: number, y: number): Promise<number[]>;
     };
   }
 }
 
 window.cards = {
+  /** The colour of the standard card at a point given in the card's layout units. */
+  pixel: async (item, x, y) => {
+    const bytes = await tavCardPng(TavCardData.of(items[item as ItemKey]));
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const scale = bitmap.width / 226;
+    bitmap.close();
+    return Array.from(ctx.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data);
+  },
   png: async (item, format, bg, showPhoto) =>
     asPicture(
       await tavCardPicture(TavCardData.of(items[item as ItemKey]), formatOf(format), {

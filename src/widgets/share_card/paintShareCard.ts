@@ -172,12 +172,17 @@ function author(
   const rowH = Math.max(34, nameH + placeH);
   const cy = y + rowH / 2;
   const ctx = ink.ctx;
-  if (data.avatar !== '' && pictures.avatar) {
+  if (data.avatar !== '') {
     ctx.save();
     ctx.beginPath();
     ctx.arc(x + 17, cy, 17, 0, Math.PI * 2);
     ctx.clip();
-    ink.cover(pictures.avatar, x, cy - 17, 34, 34);
+    // A picture that did not load leaves its plain box, as every picture of the card does.
+    if (pictures.avatar) ink.cover(pictures.avatar, x, cy - 17, 34, 34);
+    else {
+      ctx.fillStyle = MISSING;
+      ctx.fillRect(x, cy - 17, 34, 34);
+    }
     ctx.restore();
   } else {
     ink.circle(x + 17, cy, 17, '#1F6FD0');
