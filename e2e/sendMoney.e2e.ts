@@ -206,6 +206,45 @@ describe('sending money', () => {
     expect(tip!.idempotencyKey).toBeTruthy();
   });
 
+  test('a preset is a kit chip: the picked one is the button green with a white label', async () => {
+    const { page } = phone;
+    await open(page, '/wallet/tip?uid=2');
+    await form(page);
+    const chip = top(page).getByRole('button', { name: 'Rs 1,000', exact: true });
+    const look = () =>
+      chip.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { background: style.backgroundColor, color: style.color, height: el.clientHeight };
+      });
+    expect(await look()).toMatchObject({ height: 36 });
+    expect((await look()).background).not.toBe('rgb(1, 127, 49)');
+    await chip.tap();
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    expect(await look()).toEqual({
+      background: 'rgb(1, 127, 49)',
+      color: 'rgb(255, 255, 255)',
+      height: 36,
+    });
+  });
+
+  test('the receipt page has no bar over it, and its line names the payee and the note alone', async () => {
+    const { page } = phone;
+    await open(page, '/wallet/send?uid=2');
+    await form(page);
+    await typeAmount(page, '300');
+    await top(page).getByLabel('Add a note').fill('Chiya');
+    await openConfirm(page);
+    await sheet(page).getByRole('button', { name: 'Send Rs 300' }).tap();
+    await expect.poll(() => onTop(page)).toBe('SentScreen');
+    const receipt = top(page);
+    await receipt.getByText('Rs 300 sent').waitFor();
+    const line = receipt.locator('[data-payee-line]');
+    expect(await line.innerText()).toMatch(/^to [^·]+ · Chiya$/);
+    expect(await receipt.getByText('Payment receipt').count()).toBe(0);
+    expect(await receipt.locator('header, [role=banner]').count()).toBe(0);
+    expect(await receipt.getByRole('button', { name: 'Back' }).count()).toBe(0);
+  });
+
   test('the picker never offers the member, and looks a wallet number up', async () => {
     const { page } = phone;
     await open(page, '/wallet/send');

@@ -1,6 +1,5 @@
 import { tr } from '../../core/tr';
-import { cx } from '../kit/cx';
-import { TavIcon } from '../kit/TavIcon';
+import { TavChip } from '../page/TavChip';
 import { tavGroup } from './tavGroup';
 import styles from './WAmountChips.module.css';
 
@@ -14,34 +13,22 @@ export interface WAmountChipsProps {
   onCustom?: () => void;
 }
 
-/** The preset amounts of a money form as a centred wrap of chips. */
+/** The preset amounts of a money form as a centred wrap of kit chips. */
 export function WAmountChips({ presets, selected, onPick, prefix, onCustom }: WAmountChipsProps) {
   if (presets.length === 0 && !onCustom) return null;
   const custom = selected !== null && selected > 0 && !presets.includes(selected);
   return (
     <div className={styles.chips} role="group">
       {presets.map((amount, i) => (
-        <button
+        <TavChip
           key={i}
-          type="button"
-          aria-pressed={amount === selected}
-          className={cx(styles.chip, amount === selected && styles.on)}
-          onClick={() => onPick(amount)}
-        >
-          {prefix}
-          {tavGroup(amount)}
-        </button>
+          label={prefix + tavGroup(amount)}
+          selected={amount === selected}
+          onTap={() => onPick(amount)}
+        />
       ))}
       {onCustom && (
-        <button
-          type="button"
-          aria-pressed={custom}
-          className={cx(styles.chip, styles.custom, custom && styles.on)}
-          onClick={onCustom}
-        >
-          <TavIcon name="edit" size={17} />
-          {tr('Custom amount')}
-        </button>
+        <TavChip label={tr('Custom amount')} icon="edit" selected={custom} onTap={onCustom} />
       )}
     </div>
   );
