@@ -179,7 +179,14 @@ describe.each(LOOKS)('in the %s theme, in %s', (theme, lang) => {
     await sheet(page).getByRole('button', { name: 'Send Rs 500' }).tap();
     await expect.poll(() => onTop(page), { timeout: 15_000 }).toBe('SentScreen');
     const receipt = top(page).locator('[data-payee-line]');
-    expect(await receipt.innerText()).toBe(`to Rs 5,000 000,05 sR · wallet ${CODE}`);
+    // The receipt names whom it paid as the payment's own line: the name, isolated, and no more.
+    expect(await receipt.innerText()).toBe('to Rs 5,000 000,05 sR');
+    expect(
+      await receipt
+        .locator('bdi')
+        .first()
+        .evaluate((el) => getComputedStyle(el).unicodeBidi),
+    ).toBe('isolate');
     const [transfer] = await transfers();
     expect(transfer?.body).toMatchObject({ send_to: CODE, amount: 500 });
     await settled(page);

@@ -14,7 +14,6 @@ export const neWalletSend: NeMap = {
   'Payments of this size need your account password.':
     'यति ठूलो भुक्तानीका लागि तपाईंको खाताको पासवर्ड चाहिन्छ।',
   'Confirm payment': 'भुक्तानी पक्का गर्नुहोस्',
-  'Payment receipt': 'भुक्तानीको रसिद',
   'Nothing to show': 'देखाउन केही छैन',
   'This payment had already gone through: it was paid once.':
     'यो भुक्तानी पहिले नै भइसकेको थियो: एक पटक मात्र तिरियो।',

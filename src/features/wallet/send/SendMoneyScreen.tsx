@@ -26,6 +26,7 @@ import { Payee } from '../../../widgets/wallet/Payee';
 import { WBigAmount } from '../../../widgets/wallet/WBigAmount';
 import { WMembers } from '../../../widgets/wallet/WMembers';
 import { WName } from '../../../widgets/wallet/WName';
+import { wText } from '../entries/wEntry';
 import { SentPayment } from '../SentPayment';
 import { showConfirmSheet } from './ConfirmSheet';
 import { lookupPayee, showPayeePicker } from './PayeePicker';
@@ -161,7 +162,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
           if (linked !== undefined && linked !== null) {
             setTyped((was) => (was === '' ? cleanAmount(String(linked)) : was));
           }
-          const linkedNote = typeof answer.note === 'string' ? answer.note : '';
+          const linkedNote = wText(answer.note);
           if (linkedNote !== '') setNote((was) => (was === '' ? linkedNote : was));
         } else if ((uid ?? '') !== '') {
           const user = Api.map(await Api.i.get('/users/' + tavSeg(uid!)));

@@ -8,12 +8,11 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { tavRs } from '../../../widgets/tips/tavRs';
 import { WBigAmount } from '../../../widgets/wallet/WBigAmount';
 import { WKeyValue } from '../../../widgets/wallet/WKeyValue';
-import { WPayeeLine } from '../../../widgets/wallet/WPayeeLine';
+import { WName } from '../../../widgets/wallet/WName';
 import type { SentPayment } from '../SentPayment';
 import { receiptFacts, receiptText } from './sentReceipt';
 import { WOutlineButton } from '../../../widgets/wallet/WOutlineButton';
@@ -60,35 +59,42 @@ export function SentScreen({ payment }: { payment: SentPayment | null }) {
   return (
     <div data-screen="SentScreen" className={styles.screen}>
       <TavScrollPage
-        appBar={<TavPageBar title={tr('Payment receipt')} />}
+        appBar={null}
         body={
-          <TavCloudBody>
-            <div className={styles.body}>
-              <div className={styles.ring}>
-                <div className={styles.tick}>
-                  <TavIcon name="check" size={46} color="#FFFFFF" />
-                </div>
-              </div>
-              <WBigAmount
-                text={tavRs(payment.amount) + (payment.tip ? ' tip sent' : ' sent')}
-                size={30}
-              />
-              <WPayeeLine payee={payment.payee} note={payment.note} className={styles.to} />
-              {facts.duplicate && (
-                <p className={styles.duplicate} role="status">
-                  {tr('This payment had already gone through: it was paid once.')}
-                </p>
-              )}
-              <div className={styles.card}>
-                {rows.map(([label, value, tabular], i) => (
-                  <div key={label}>
-                    {i > 0 && <hr className={styles.divider} />}
-                    <WKeyValue label={label} value={value} tabular={tabular} />
-                  </div>
-                ))}
+          <div className={styles.body}>
+            <div className={styles.ring}>
+              <div className={styles.tick}>
+                <TavIcon name="check" size={46} color="#FFFFFF" />
               </div>
             </div>
-          </TavCloudBody>
+            <WBigAmount
+              text={tavRs(payment.amount) + (payment.tip ? ' tip sent' : ' sent')}
+              size={30}
+            />
+            <p className={styles.to} data-payee-line>
+              {'to '}
+              <WName name={payment.payee.name} />
+              {payment.note !== '' && (
+                <>
+                  {' · '}
+                  <WName name={payment.note} />
+                </>
+              )}
+            </p>
+            {facts.duplicate && (
+              <p className={styles.duplicate} role="status">
+                {tr('This payment had already gone through: it was paid once.')}
+              </p>
+            )}
+            <div className={styles.card}>
+              {rows.map(([label, value, tabular], i) => (
+                <div key={label}>
+                  {i > 0 && <hr className={styles.divider} />}
+                  <WKeyValue label={label} value={value} tabular={tabular} />
+                </div>
+              ))}
+            </div>
+          </div>
         }
         bottomBar={
           <div className={styles.actions}>
