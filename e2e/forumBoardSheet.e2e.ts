@@ -34,9 +34,13 @@ async function openPicker(page: Page, look: { lang?: 'en' | 'ne'; theme?: 'light
     }
     await route.fulfill({ response, json: body });
   });
+  // The picker lists the boards that had come when it opened: it opens once they are in.
+  const boards = page.waitForResponse(/\/forums(\?[^/]*)?$/, { timeout: 20_000 });
   await openForums(page, '/forums/new', { ...look, member: 1 });
   const box = forumTop(page).locator('[data-board-name]');
   await expect.poll(() => box.innerText(), { timeout: 20_000 }).not.toBe('…');
+  await boards;
+  await settled(page);
   await box.click();
   await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBe(38);
   await settled(page);

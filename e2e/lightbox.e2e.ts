@@ -366,10 +366,11 @@ test('the video sheet dragged a little and let go is back in its place at once',
   await sheet.evaluate((node) => {
     const seen = { shifts: [] as string[], lifted: '' };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    new MutationObserver(() => seen.shifts.push((node as HTMLElement).style.transform)).observe(
-      node,
-      { attributeFilter: ['style'] },
-    );
+    // Each record's old value as well as the last: a busy page may bring two moves in one call.
+    new MutationObserver((records) => {
+      for (const record of records) seen.shifts.push(record.oldValue ?? '');
+      seen.shifts.push(node.getAttribute('style') ?? '');
+    }).observe(node, { attributeFilter: ['style'], attributeOldValue: true });
     window.addEventListener('pointerup', () =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => (seen.lifted = getComputedStyle(node).transform)),
@@ -389,7 +390,7 @@ test('the video sheet dragged a little and let go is back in its place at once',
   const seen = await page.evaluate(
     () => (window as unknown as { seen: { shifts: string[]; lifted: string } }).seen,
   );
-  expect(seen.shifts).toContain('translateY(50px)');
+  expect(seen.shifts.some((style) => /transform: translateY\(50px\)/.test(style))).toBe(true);
   expect(seen.lifted).toBe('matrix(1, 0, 0, 1, 0, 0)');
   expect(await sheet.count()).toBe(1);
 });
