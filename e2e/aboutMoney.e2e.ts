@@ -130,11 +130,11 @@ describe("the money sections of a creator's About", () => {
     expect((await service.effects()).counts['POST /monetization/plans/3/trial']).toBe(1);
   });
 
-  test('a tip of words, a minus or zero sends nothing; a typed amount goes with its decimals', async () => {
+  test('a tip of words or a minus sends nothing; a typed amount goes with its decimals', async () => {
     const { page } = phone;
     const about = await openAnjali(page);
     const field = page.getByRole('alertdialog').getByRole('textbox', { name: 'Amount' });
-    for (const typed of ['abc', '-50', '0']) {
+    for (const typed of ['abc', '-50']) {
       await about.getByRole('button', { name: /Send a tip/ }).click();
       await field.fill(typed);
       await page.getByRole('alertdialog').getByRole('button', { name: 'Send tip' }).click();
@@ -155,5 +155,18 @@ describe("the money sections of a creator's About", () => {
     expect(tips[0]!.body).toEqual({ send_to_id: '3', amount: 12.5 });
     expect(tips[0]!.idempotencyKey).toBeTruthy();
     expect((await service.effects()).counts['POST /wallet/tip']).toBe(1);
+  });
+
+  test('sets no least amount: a tip of 0 goes to the service, whose refusal shows', async () => {
+    const { page } = phone;
+    const about = await openAnjali(page);
+    const field = page.getByRole('alertdialog').getByRole('textbox', { name: 'Amount' });
+    await about.getByRole('button', { name: /Send a tip/ }).click();
+    await field.fill('0');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Send tip' }).click();
+    await toast(page, 'Enter an amount in rupees, such as 500 or 99.50.');
+    const tips = await sent('POST', '/wallet/tip');
+    expect(tips.map((t) => t.body)).toEqual([{ send_to_id: '3', amount: 0 }]);
+    expect((await service.effects()).counts['POST /wallet/tip'] ?? 0).toBe(0);
   });
 });
