@@ -57,6 +57,31 @@ describe('the profile head', () => {
   });
 });
 
+describe('the action row of the head', () => {
+  test.each([
+    ['sita.sharma', 'Edit profile'],
+    ['anjali.gurung', 'Message'],
+  ])('of %s stands 14 px under the facts, across the head', async (name, button) => {
+    const { page } = phone;
+    await openAs(page, `/u/${name}`);
+    const row = profile(page).getByRole('button', { name: button, exact: true }).first();
+    await row.waitFor();
+    const box = await row.evaluate((node) => {
+      // The row's own box, then the head's lines around it.
+      let actions = node.parentElement!;
+      while (actions.parentElement && getComputedStyle(actions).marginTop !== '14px')
+        actions = actions.parentElement;
+      const lines = actions.parentElement!.getBoundingClientRect();
+      const own = actions.getBoundingClientRect();
+      return {
+        margin: getComputedStyle(actions).marginTop,
+        across: own.width > 0.9 * lines.width,
+      };
+    });
+    expect(box).toEqual({ margin: '14px', across: true });
+  });
+});
+
 describe('opening a profile', () => {
   test('its frame stands at once while the code of the profile is still on its way', async () => {
     const { page } = phone;

@@ -15,6 +15,7 @@ import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavCoverButtons } from '../../../widgets/page/TavCoverButtons';
 import { TavTallPill } from '../../../widgets/page/TavTallPill';
 import {
+  EntActions,
   EntBio,
   EntCounts,
   EntDetails,
@@ -180,11 +181,7 @@ export function ProfileHead(p: ProfileHeadProps) {
       details={details}
     />,
   );
-  lines.push(
-    <div key="actions" className={styles.actions}>
-      {p.actions}
-    </div>,
-  );
+  lines.push(<EntActions key="actions" buttons={[p.actions]} />);
 
   const strip =
     p.highlights.length > 0 ? (
