@@ -60,6 +60,32 @@ describe("a member's About page", () => {
   });
 });
 
+describe('the sections of About', () => {
+  test.each(['light', 'dark'] as const)(
+    'are cards in the theme’s card look: the shadows, no outline (%s)',
+    async (theme) => {
+      const { page } = phone;
+      await openAs(page, '/u/sita.sharma/about', { theme });
+      const card = shown(page, 'AboutScreen').locator('section > h2 + *').first();
+      await card.waitFor();
+      const look = await card.evaluate((node) => {
+        const style = getComputedStyle(node);
+        const probe = document.createElement('div');
+        probe.style.boxShadow = 'var(--tav-kit-shadow)';
+        document.body.append(probe);
+        const shadow = getComputedStyle(probe).boxShadow;
+        probe.remove();
+        return {
+          border: style.borderTopWidth,
+          radius: style.borderTopLeftRadius,
+          shadow: style.boxShadow === shadow && shadow !== 'none',
+        };
+      });
+      expect(look).toEqual({ border: '0px', radius: '20px', shadow: true });
+    },
+  );
+});
+
 describe("the profile's tabs", () => {
   test('the pinned post shows once, at the top of the posts', async () => {
     const { page } = phone;
