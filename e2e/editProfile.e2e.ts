@@ -35,7 +35,17 @@ describe('editing one’s profile', () => {
     expect(await save.isDisabled()).toBe(false);
     await screenshot(page, 'edit-profile');
     await expectNoSeriousViolations(page);
+    await service.fault({
+      path: '/me/settings/basic',
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 1500,
+    });
     await save.click();
+    // While the save is out the button is only turned off: it keeps its word, with no spinner.
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    expect(await save.getAttribute('aria-busy')).toBeNull();
+    expect(await save.innerText()).toBe('Save');
     await page.getByRole('status').getByText('Your profile has been updated.').waitFor();
     expect(await save.isDisabled()).toBe(true);
 
@@ -48,6 +58,25 @@ describe('editing one’s profile', () => {
       .waitFor();
   });
 
+  test('the bio shows 3 lines at least and grows with its text up to 6', async () => {
+    const { page } = phone;
+    await open(page);
+    const bio = editor(page).getByLabel('Bio');
+    const lines = () =>
+      bio.evaluate((node) => {
+        const style = getComputedStyle(node);
+        const inside =
+          node.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inside / parseFloat(style.lineHeight));
+      });
+    await bio.fill('Chiya');
+    expect(await lines()).toBe(3);
+    await bio.fill(['one', 'two', 'three', 'four', 'five'].join('\n'));
+    expect(await lines()).toBe(5);
+    await bio.fill(Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n'));
+    expect(await lines()).toBe(6);
+  });
+
   test('a details form saves its fields and the editor shows them', async () => {
     const { page } = phone;
     await open(page);
@@ -57,6 +86,8 @@ describe('editing one’s profile', () => {
     await form.getByLabel('Work title').fill('Teacher  ');
     await form.getByLabel('Work place').fill('Bal Mandir');
     await screenshot(page, 'edit-profile-work');
+    // The form's fields stand under the cloud edge of its bar.
+    expect(await form.locator('[data-puffs=large]').count()).toBe(1);
     await service.clearRequests();
     await form.getByRole('button', { name: 'Save' }).click();
     await editor(page).getByText('Teacher at Bal Mandir').waitFor();

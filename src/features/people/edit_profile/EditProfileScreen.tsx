@@ -11,6 +11,7 @@ import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import { chatTrue } from '../peopleText';
 import { PMembers } from '../PMembers';
@@ -234,7 +235,6 @@ function Edit() {
         label={tr('Save')}
         small
         kind="ghost"
-        loading={saving}
         onTap={dirty && !saving ? () => void save() : undefined}
       />
     </header>
@@ -243,12 +243,16 @@ function Edit() {
   if (!me || !profile) {
     return (
       <div className={styles.page} data-screen="EditProfileScreen">
-        {bar}
-        {error ? (
-          <EmptyState icon="wifi-off" title={error.message} />
-        ) : (
-          <TavSkeleton shape="rows" count={6} />
-        )}
+        <TavScrollPage
+          appBar={bar}
+          body={
+            error ? (
+              <EmptyState icon="wifi-off" title={error.message} />
+            ) : (
+              <TavSkeleton shape="rows" count={6} />
+            )
+          }
+        />
       </div>
     );
   }
@@ -323,76 +327,84 @@ function Edit() {
 
   return (
     <div className={styles.page} data-screen="EditProfileScreen">
-      {bar}
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <button
-            type="button"
-            className={styles.cover}
-            aria-label={tr('Change cover')}
-            onClick={() => void tools(true)}
-          >
-            {ownCover ? <TavImage path={cover} fit="cover" alt="" /> : <ProfileCoverFill />}
-          </button>
-          <span className={styles.coverBadge}>
-            <_Badge tooltip={tr('Change cover')} primary={false} onTap={() => void tools(true)} />
-          </span>
-          <span className={styles.picture}>
-            <button
-              type="button"
-              className={styles.pictureButton}
-              aria-label={tr('Change picture')}
-              onClick={() => void tools(false)}
-            >
-              <TavAvatar picture={tavText(profile.user_picture)} size={140} />
-            </button>
-            <span className={styles.pictureBadge}>
-              <_Badge tooltip={tr('Change picture')} primary onTap={() => void tools(false)} />
-            </span>
-          </span>
-        </div>
-        {chatTrue(me.user_verified) && (
-          <p className={styles.warn}>
-            {tr(
-              'Your account is verified: if you change your name you will lose the verification badge.',
+      <TavScrollPage
+        appBar={bar}
+        body={
+          <div className={styles.scroll}>
+            <div className={styles.header}>
+              <button
+                type="button"
+                className={styles.cover}
+                aria-label={tr('Change cover')}
+                onClick={() => void tools(true)}
+              >
+                {ownCover ? <TavImage path={cover} fit="cover" alt="" /> : <ProfileCoverFill />}
+              </button>
+              <span className={styles.coverBadge}>
+                <_Badge
+                  tooltip={tr('Change cover')}
+                  primary={false}
+                  onTap={() => void tools(true)}
+                />
+              </span>
+              <span className={styles.picture}>
+                <button
+                  type="button"
+                  className={styles.pictureButton}
+                  aria-label={tr('Change picture')}
+                  onClick={() => void tools(false)}
+                >
+                  <TavAvatar picture={tavText(profile.user_picture)} size={140} />
+                </button>
+                <span className={styles.pictureBadge}>
+                  <_Badge tooltip={tr('Change picture')} primary onTap={() => void tools(false)} />
+                </span>
+              </span>
+            </div>
+            {chatTrue(me.user_verified) && (
+              <p className={styles.warn}>
+                {tr(
+                  'Your account is verified: if you change your name you will lose the verification badge.',
+                )}
+              </p>
             )}
-          </p>
-        )}
-        <div className={styles.names}>
-          <Labelled label="First name" value={first} onChange={setFirst} />
-          <Labelled label="Last name" value={last} onChange={setLast} />
-        </div>
-        {on('biography_info_enabled') && (
-          <div>
-            <Labelled
-              label="Bio"
-              value={bio}
-              onChange={setBio}
-              lines={3}
-              hint={tr('Tell people a little about yourself')}
-            />
-            <p className={styles.counter}>{`${graphemes(bio)} / 120 show on your profile`}</p>
+            <div className={styles.names}>
+              <Labelled label="First name" value={first} onChange={setFirst} />
+              <Labelled label="Last name" value={last} onChange={setLast} />
+            </div>
+            {on('biography_info_enabled') && (
+              <div>
+                <Labelled
+                  label="Bio"
+                  value={bio}
+                  onChange={setBio}
+                  lines={3}
+                  hint={tr('Tell people a little about yourself')}
+                />
+                <p className={styles.counter}>{`${graphemes(bio)} / 120 show on your profile`}</p>
+              </div>
+            )}
+            <PSection title={tr('Details')}>{details}</PSection>
+            <PSection>
+              {[
+                <PRow
+                  key="privacy"
+                  icon="lock"
+                  title={tr('Who sees what')}
+                  subtitle={tr('Privacy of your details, friends and photos')}
+                  onTap={() => pushOrWeb(router(), '/settings/privacy', '/settings/privacy')}
+                />,
+                <PRow
+                  key="view"
+                  icon="user"
+                  title={tr('View your profile')}
+                  onTap={() => router()?.push(`/u/${encodeURIComponent(tavText(me.user_name))}`)}
+                />,
+              ]}
+            </PSection>
           </div>
-        )}
-        <PSection title={tr('Details')}>{details}</PSection>
-        <PSection>
-          {[
-            <PRow
-              key="privacy"
-              icon="lock"
-              title={tr('Who sees what')}
-              subtitle={tr('Privacy of your details, friends and photos')}
-              onTap={() => pushOrWeb(router(), '/settings/privacy', '/settings/privacy')}
-            />,
-            <PRow
-              key="view"
-              icon="user"
-              title={tr('View your profile')}
-              onTap={() => router()?.push(`/u/${encodeURIComponent(tavText(me.user_name))}`)}
-            />,
-          ]}
-        </PSection>
-      </div>
+        }
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { tr } from '../../../core/tr';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { tavBack } from '../../../widgets/kit/tavBack';
+import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { formBody, formGiven } from './editProfileRows';
 import { saveProfileSection } from './saveSection';
 import styles from './EditProfile.module.css';
@@ -57,28 +58,29 @@ export function FormScreen({ given }: { given: unknown }) {
           label={tr('Save')}
           small
           kind="ghost"
-          loading={saving}
           onTap={saving ? undefined : () => void save()}
         />
       </header>
-      <div className={styles.formBody}>
-        {form.fields.map((field) => (
-          <label key={field.key} className={styles.labelled}>
-            <span className={styles.label}>{field.label}</span>
-            <input
-              className={styles.field}
-              value={typed[field.key] ?? field.value}
-              placeholder={form.urls ? 'https://' : undefined}
-              inputMode={form.urls ? 'url' : undefined}
-              autoCapitalize={form.urls ? 'none' : 'words'}
-              onChange={(event) => {
-                const value = event.currentTarget.value;
-                setTyped((now) => ({ ...now, [field.key]: value }));
-              }}
-            />
-          </label>
-        ))}
-      </div>
+      <TavCloudBody>
+        <div className={styles.formBody}>
+          {form.fields.map((field) => (
+            <label key={field.key} className={styles.labelled}>
+              <span className={styles.label}>{field.label}</span>
+              <input
+                className={styles.field}
+                value={typed[field.key] ?? field.value}
+                placeholder={form.urls ? 'https://' : undefined}
+                inputMode={form.urls ? 'url' : undefined}
+                autoCapitalize={form.urls ? 'none' : 'words'}
+                onChange={(event) => {
+                  const value = event.currentTarget.value;
+                  setTyped((now) => ({ ...now, [field.key]: value }));
+                }}
+              />
+            </label>
+          ))}
+        </div>
+      </TavCloudBody>
     </div>
   );
 }
