@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fieldLines } from './support/fieldLines';
 import { countAnswers } from './support/flush';
 import { blankUnder, fakeKeyboard, keyboard, padsBelow } from './support/keyboard';
 import { atRest, screenshot, usePhone } from './support/phone';
@@ -171,6 +172,26 @@ describe('sharing a feed post', () => {
     expect(shares.map((r) => r.body)).toEqual([
       { share_to: 'timeline', message: 'Worth reading, friends' },
     ]);
+  });
+
+  test('the say-field grows with wrapped text from one line to four, then scrolls', async () => {
+    const { page } = phone;
+    await openHome(page);
+    const main = await openSheet(page);
+    await main.getByRole('button', { name: 'Repost' }).tap();
+    const field = main.getByRole('textbox', { name: 'Say something about this…' });
+    expect(await fieldLines(field)).toBe(1);
+    // No line breaks: the lines come from wrapping alone.
+    const words = 'Momo at the lakeside with friends after the rain ';
+    await field.fill(words.repeat(2));
+    const some = await fieldLines(field);
+    expect(some).toBeGreaterThan(1);
+    expect(some).toBeLessThan(4);
+    await field.fill(words.repeat(12));
+    expect(await fieldLines(field)).toBe(4);
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await field.fill('');
+    expect(await fieldLines(field)).toBe(1);
   });
 
   test('the group view lists the sections the share targets name, and shares onto an event', async () => {

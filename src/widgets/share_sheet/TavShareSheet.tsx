@@ -44,6 +44,7 @@ import {
   type TavPlace,
 } from './tavShareTargets';
 import { TavAvatar } from '../kit/TavAvatar';
+import { tavFitLines } from '../kit/tavFitLines';
 import styles from './TavShareSheet.module.css';
 
 type Json = Record<string, unknown>;
@@ -140,6 +141,13 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
     heightBefore.current = box.current?.getBoundingClientRect().height ?? null;
     setView(next);
   };
+
+  // The say-field grows with its text, wrapped lines too, from one line to four.
+  const sayBox = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const field = sayBox.current;
+    if (field) tavFitLines(field, 4);
+  }, [say, view]);
 
   // From one view to another the sheet eases to its new height, its top edge leading.
   useLayoutEffect(() => {
@@ -469,8 +477,9 @@ export function TavShareSheet({ item: given, host, close }: TavShareSheetProps) 
 
   const sayField = (
     <textarea
+      ref={sayBox}
       className={styles.say}
-      rows={Math.min(4, Math.max(1, say.split('\n').length))}
+      rows={1}
       placeholder={tr('Say something about this…')}
       aria-label={tr('Say something about this…')}
       value={say}
