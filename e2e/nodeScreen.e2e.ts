@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fieldLines } from './support/fieldLines';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -114,6 +115,22 @@ describe('searching and albums', () => {
     ).toBe(0);
   });
 
+  test('the search question grows from two lines with the text as it wraps, up to five', async () => {
+    const { page } = phone;
+    await open(page, '/pages/kathmandu-foodies');
+    await loaded(page, 'Kathmandu Foodies');
+    await screen(page).getByRole('button', { name: 'Search this page' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search this Page' });
+    await field.waitFor();
+    expect(await fieldLines(field)).toBe(2);
+    // One long line without a break: its wrapping alone makes the field taller.
+    await field.fill('momo '.repeat(18).trim());
+    await expect.poll(() => fieldLines(field)).toBeGreaterThan(2);
+    await field.fill('momo '.repeat(80).trim());
+    await expect.poll(() => fieldLines(field)).toBe(5);
+    await screenshot(page, 'node-search-ask-long');
+  });
+
   test('an album opens as its own page, and its photo opens the viewer over every photo loaded', async () => {
     const { page } = phone;
     await open(page, '/pages/kathmandu-foodies?tab=albums');
@@ -126,6 +143,10 @@ describe('searching and albums', () => {
       .tap();
     const album = page.locator('[data-screen="AlbumPhotos"]').last();
     await expect.poll(() => album.getByRole('button', { name: 'Photo' }).count()).toBe(8);
+    // The album's page is its bar over the photos, with no cloud edge between them.
+    const albumPage = page.locator('section[data-shown]:not([inert])').last();
+    expect(await albumPage.locator('[data-screen="AlbumPhotos"]').count()).toBe(1);
+    expect(await albumPage.locator('[data-puffs]').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'node-album');
     await album.getByRole('button', { name: 'Photo' }).nth(4).tap();
@@ -300,6 +321,24 @@ describe('the screens', () => {
       await about.getByText(text, { exact: true }).first().waitFor();
     await settled(page);
     await screenshot(page, 'node-page-about-ne', { fullPage: true });
+    // The facts and custom-field cards hold their rows edge to edge, with no space of their own.
+    const edges = await about.locator('section').evaluateAll((cards) =>
+      cards
+        .filter((card) => card.querySelector('li') !== null)
+        .map((card) => {
+          const box = card.getBoundingClientRect();
+          const rows = card.querySelectorAll('li');
+          return [
+            rows[0]!.getBoundingClientRect().top - box.top,
+            box.bottom - rows[rows.length - 1]!.getBoundingClientRect().bottom,
+          ];
+        }),
+    );
+    expect(edges.length).toBe(2);
+    for (const [top, bottom] of edges) {
+      expect(top).toBeCloseTo(0, 0);
+      expect(bottom).toBeCloseTo(0, 0);
+    }
     const opened: string[] = [];
     await page.exposeFunction('tavOpened', (url: string) => opened.push(url));
     await page.evaluate(() => {
@@ -314,7 +353,7 @@ describe('the screens', () => {
     await expect.poll(() => opened.length).toBe(2);
     expect(opened).toEqual([
       'https://maps.example.net/maps/search/?api=1&query=Jhamsikhel%2C+Lalitpur',
-      'tel:+97715544332',
+      'tel:+977 1-5544332',
     ]);
   });
 });

@@ -50,14 +50,13 @@ function AskBody({
   const field = useRef<HTMLTextAreaElement>(null);
   // The question is why the dialog opened: the keyboard comes up with it.
   useEffect(() => field.current?.focus(), []);
-  const rows = Math.min(5, Math.max(2, value.split('\n').length));
   return (
     <div className={styles.dialog}>
       <h2 className={styles.title}>{title}</h2>
       <textarea
         className={styles.field}
         ref={field}
-        rows={rows}
+        rows={2}
         aria-label={title}
         placeholder={hint}
         value={value}

@@ -6,7 +6,6 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { showPhotoLightbox } from '../../../widgets/lightbox/showPhotoLightbox';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { nodeText } from '../Node';
 import { unescape } from '../nodeText';
@@ -85,19 +84,17 @@ export function AlbumScreen({ albumId, title }: { albumId: string; title: string
     <TavScrollPage
       appBar={<TavPageBar title={title} />}
       body={
-        <TavCloudBody flush>
-          <div data-screen="AlbumPhotos">
-            <Pager
-              load={load}
-              item={(photo) => <ListedPhoto photo={photo} />}
-              empty={<EmptyState title={tr('No photos')} icon="image" />}
-              columns={3}
-              aspect={1}
-              gap={4}
-              insets={{ left: 16, top: 12, bottom: 60 }}
-            />
-          </div>
-        </TavCloudBody>
+        <div data-screen="AlbumPhotos">
+          <Pager
+            load={load}
+            item={(photo) => <ListedPhoto photo={photo} />}
+            empty={<EmptyState title={tr('No photos')} icon="image" />}
+            columns={3}
+            aspect={1}
+            gap={4}
+            insets={{ left: 16, top: 12, bottom: 60 }}
+          />
+        </div>
       }
     />
   );

@@ -7,7 +7,7 @@ export function directionsUrl(query: string, base: string = TavConfig.mapsBase):
   return `${base}/maps/search/?api=1&query=${value}`;
 }
 
-/** The phone app's address for a number: only the characters a number is dialled with. */
+/** The phone app's address for a number, as the Page writes it: the dialler reads its separators. */
 export function telUrl(number: string): string {
-  return `tel:${number.replace(/[^0-9+*#]/g, '')}`;
+  return `tel:${number}`;
 }

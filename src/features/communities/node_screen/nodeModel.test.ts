@@ -460,8 +460,8 @@ describe('the addresses built for a fact', () => {
       'https://maps.example.net/maps/search/?api=1&query=Jhamsikhel%2C+Lalitpur+%26+co%2F%23x',
     );
   });
-  it('dials only the digits and dialling marks of a number', () => {
-    expect(telUrl('+977 1-5544332')).toBe('tel:+97715544332');
-    expect(telUrl('1;javascript:alert(1)')).toBe('tel:11');
+  it('dials a number as it is written, under the phone scheme whatever it holds', () => {
+    expect(telUrl('+977 1-5544332')).toBe('tel:+977 1-5544332');
+    expect(new URL(telUrl('1;javascript:alert(1)')).protocol).toBe('tel:');
   });
 });
