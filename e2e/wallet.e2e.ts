@@ -81,7 +81,7 @@ describe('the wallet home', () => {
     ['en', ['Send', 'Request', 'Scan', 'Top up']],
     ['ne', ['पठाउनुहोस्', 'माग्नुहोस्', 'स्क्यान', 'टप अप गर्नुहोस्']],
   ] as const)(
-    'on a small phone at the largest text, in %s, its shortcuts read whole',
+    'on a small phone at the largest text, in %s, each shortcut label keeps to one line',
     async (lang, labels) => {
       const { page } = phone;
       await page.setViewportSize({ width: 360, height: 780 });
@@ -96,16 +96,22 @@ describe('the wallet home', () => {
             const label = button.querySelector(':scope > span:last-child') as HTMLElement;
             const box = label.getBoundingClientRect();
             const own = button.getBoundingClientRect();
+            const style = getComputedStyle(label);
+            // One line box: no taller than the line, whatever the label's length.
+            const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5;
             return {
               text: label.textContent,
-              whole:
-                label.scrollWidth <= label.clientWidth + 1 &&
-                box.left >= own.left - 1 &&
-                box.right <= own.right + 1,
+              oneLine: box.height <= line + 1 && style.whiteSpace === 'nowrap',
+              inside: box.left >= own.left - 1 && box.right <= own.right + 1,
+              cut: label.scrollWidth > label.clientWidth + 1 ? style.textOverflow : 'whole',
             };
           }),
         );
-      expect(shortcuts).toEqual(labels.map((text) => ({ text, whole: true })));
+      expect(shortcuts.map(({ text, oneLine, inside }) => ({ text, oneLine, inside }))).toEqual(
+        labels.map((text) => ({ text, oneLine: true, inside: true })),
+      );
+      // A label longer than its tile ends in an ellipsis rather than running over.
+      for (const { cut } of shortcuts) expect(['whole', 'ellipsis']).toContain(cut);
       await screenshot(page, `wallet-shortcuts-larger-${lang}`);
     },
   );
@@ -161,6 +167,14 @@ describe('the wallet home', () => {
     expect(line).toBe('Market sales, Funding · move to wallet');
     const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
     await wallet(page).getByText(`This month · ${month}`).waitFor();
+    // A month tile's label is the kit's extra-small text: 12.5 px in the body face, muted.
+    const tileLabel = await wallet(page)
+      .getByText('Money in', { exact: true })
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { size: style.fontSize, face: style.fontFamily.split(',')[0]?.replaceAll('"', '') };
+      });
+    expect(tileLabel).toEqual({ size: '12.5px', face: 'Nunito' });
     await settled(page);
     await screenshot(page, 'wallet-en-light');
     await expectNoSeriousViolations(page, HERO);

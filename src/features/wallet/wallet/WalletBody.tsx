@@ -4,7 +4,7 @@ import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { tavAfterPaint } from '../../../platform/afterPaint';
-import { TAV_MISSING } from '../../../core/tavMissing';
+import { tavFigure } from '../../../core/tavMissing';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import type { TavHue } from '../../../widgets/kit/TavHueColors';
 import { TavCard } from '../../../widgets/kit/TavCard';
@@ -20,7 +20,7 @@ import { tavRs } from '../../../widgets/tips/tavRs';
 import { tavWalletIcon } from '../../../widgets/wallet/tavWalletIcon';
 import { WIconTile } from '../../../widgets/wallet/WIconTile';
 import { TavDivider } from '../../../widgets/kit/TavDivider';
-import { wFigure, wText } from '../entries/wEntry';
+import { wText } from '../entries/wEntry';
 import { WEntryRow } from '../entries/WEntryRow';
 import { wEarnName, wEarnings, wMonthTiles, wPoints, wRecent } from './walletHome';
 import styles from './WalletScreen.module.css';
@@ -66,7 +66,7 @@ function MonthTile({ tile }: { tile: Json }) {
         <WIconTile icon={tavWalletIcon(tile.icon)} size={34} hue="mint" />
         <span className={styles.monthText}>
           <span className={styles.monthLabel}>{wText(tile.label)}</span>
-          <span className={styles.monthValue}>{wFigure(tile.value) || TAV_MISSING}</span>
+          <span className={styles.monthValue}>{tavFigure(wText(tile.value))}</span>
         </span>
       </span>
     </TavCard>
