@@ -31,7 +31,10 @@ export function StatementSummary({ statement }: { statement: Json }) {
           {summaryFigures(statement).map((f) => (
             <div key={f.label} className={styles.figure}>
               <dt className={styles.figureLabel}>{f.label}</dt>
-              <dd className={f.up ? styles.figureUp : styles.figureValue}>
+              <dd
+                className={f.up ? styles.figureUp : styles.figureValue}
+                data-up={f.up || undefined}
+              >
                 <TavFitText>{f.value}</TavFitText>
               </dd>
             </div>
