@@ -103,3 +103,19 @@ describe('the wallet home’s loads', () => {
     expect(screen.getByText('Tea with Ram')).toBeInTheDocument();
   });
 });
+
+describe('this month’s tiles', () => {
+  it.each<[string, unknown, string]>([
+    ['a value as sent', 'Rs 4,150.50', 'Rs 4,150.50'],
+    ['no value', undefined, ''],
+    ['a value that reads as no number', 'NaN', '\u2014'],
+  ])('show %s', async (_, value, shown) => {
+    render(<WalletScreen />);
+    await act(async () => {});
+    const tile: Record<string, unknown> = { icon: 'arrowdownleft', label: 'Money in' };
+    if (value !== undefined) tile.value = value;
+    await answer(0, envelope({ balance: 100, view: { month_tiles: [tile], month_label: 'Jan' } }));
+    const label = await screen.findByText('Money in');
+    expect(label.nextElementSibling?.textContent).toBe(shown);
+  });
+});
