@@ -271,4 +271,25 @@ describe("the tab's own cards", () => {
     await atRest(page);
     await screenshot(page, 'discover-live-card');
   });
+
+  test('a figure tile draws its line 8 px under the value or the change, beside a taller tile too', async () => {
+    const { page } = phone;
+    // Sita shows the rates beside NEPSE: tiles with and without a change line stand in pairs.
+    const { token } = await service.session(1);
+    await openDiscover(page, { token });
+    const tiles = tab(page).locator('[data-card="stat"]');
+    await tiles.last().scrollIntoViewIfNeeded();
+    await atRest(page);
+    const gaps = await tiles.evaluateAll((all) =>
+      all.map((tile) => {
+        // The card's last part is the line; the part before it, the value or the change.
+        const line = tile.firstElementChild!.lastElementChild!;
+        const above = line.previousElementSibling!.getBoundingClientRect().bottom;
+        return Math.round(line.querySelector('svg')!.getBoundingClientRect().top - above);
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(2);
+    for (const gap of gaps) expect(gap).toBe(8);
+    await screenshot(page, 'discover-stat-tiles');
+  });
 });
