@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { pickDone, pickedDay, pickedTime, pickInSheet } from './support/datePick';
+import {
+  datePick,
+  pickDayThenTime,
+  pickDone,
+  pickedDay,
+  pickedTime,
+  pickInSheet,
+} from './support/datePick';
 import { showInLook } from './support/looks';
 import { screenshot, settled, useKeptPhone, usePhone } from './support/phone';
 import { pageTimePassed } from './support/quiet';
@@ -41,6 +48,21 @@ const seen = async (method: string, path: RegExp) =>
 const checks = async () => (await seen('GET', /\/groups\/by_name$/)).map((r) => r.query.name);
 
 /** The local date of tomorrow on the phone, as the date picker gives it. */
+/** Done on the day picker (after choosing `day`, "2027-01-10", when given): the time opens. */
+async function dayDone(page: Page, day?: string): Promise<void> {
+  const days = page.locator('[data-date-pick="date"]');
+  await days.waitFor();
+  if (day !== undefined) {
+    const [y, m] = day.split('-').map(Number) as [number, number];
+    await days.locator('[data-pick=year]').selectOption(String(y));
+    await days.locator('[data-pick=month]').selectOption(String(m - 1));
+    await days.locator(`[data-day="${day}"]`).click();
+  }
+  await days.locator('[data-pick=actions] button').last().click();
+  await page.locator('[data-date-pick="time"]').waitFor();
+  await days.waitFor({ state: 'detached' });
+}
+
 async function tomorrow(page: Page): Promise<{ iso: string; shown: string }> {
   return page.evaluate(() => {
     const d = new Date();
@@ -129,6 +151,11 @@ describe('creating a Page, group or event', () => {
     await open(page, '/groups/new');
     await field(page, 'Group name').fill('Pokhara Cyclists');
     await field(page, 'Username').fill('pokhara-cyclists');
+    // Before the username: the site's host name alone (no port), then the groups' folder.
+    const host = new URL(stack().app).hostname.replace('www.', '');
+    expect(
+      await field(page, 'Username').evaluate((el) => el.previousElementSibling?.textContent),
+    ).toBe(`${host}/groups/`);
     await form(page)
       .getByRole('button', { name: /^About/ })
       .count();
@@ -159,32 +186,50 @@ describe('creating a Page, group or event', () => {
       .tap({ timeout: 15_000 });
     await page.getByRole('heading', { name: 'New event' }).waitFor({ timeout: 15_000 });
     const { iso, shown } = await tomorrow(page);
+    const dayAfter = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 2);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
     const starts = form(page).getByRole('button', { name: /^Starts/ });
     const ends = form(page).getByRole('button', { name: /^Ends/ });
     expect(await starts.innerText()).toBe(`${shown} · 10:00`);
     expect(await ends.innerText()).toBe(`${shown} · 12:00`);
 
-    // The picker opens on tomorrow at 10:00, and Done with nothing changed keeps it.
+    // The day comes first, on tomorrow; its Done opens the time, on 10:00; Done on both keeps it.
     await starts.tap();
+    expect(await datePick(page).getAttribute('data-date-pick')).toBe('date');
     expect(await pickedDay(page)).toBe(iso);
-    expect(await pickedTime(page)).toBe('10:00');
     await expectNoSeriousViolations(page);
     await screenshot(page, 'datePick-event');
+    await dayDone(page);
+    expect(await datePick(page).getAttribute('data-date-pick')).toBe('time');
+    expect(await pickedTime(page)).toBe('10:00');
+    await screenshot(page, 'datePick-event-time');
     await pickDone(page);
+    expect(await starts.innerText()).toBe(`${shown} · 10:00`);
+    // A day picked and then the time closed without Done: the field keeps what it had.
+    await starts.tap();
+    await dayDone(page, dayAfter);
+    await page.keyboard.press('Escape');
+    await datePick(page).waitFor({ state: 'detached' });
     expect(await starts.innerText()).toBe(`${shown} · 10:00`);
     // Tomorrow at 11:00 leaves the end; at 13:00 it moves the end to 15:00.
     await starts.tap();
-    await pickInSheet(page, { day: iso, time: '11:00' });
+    await pickDayThenTime(page, iso, '11:00');
     await expect.poll(() => starts.innerText()).toBe(`${shown} · 11:00`);
     expect(await ends.innerText()).toBe(`${shown} · 12:00`);
     await starts.tap();
+    await dayDone(page);
     expect(await pickedTime(page)).toBe('11:00');
     await pickInSheet(page, { time: '13:00' });
     await expect.poll(() => ends.innerText()).toBe(`${shown} · 15:00`);
     // An end before the start is taken as it is.
     await ends.tap();
+    await dayDone(page);
     expect(await pickedTime(page)).toBe('15:00');
-    await pickInSheet(page, { day: iso, time: '09:30' });
+    await pickInSheet(page, { time: '09:30' });
     await expect.poll(() => ends.innerText()).toBe(`${shown} · 09:30`);
 
     await field(page, 'Event name').fill('Lantern walk in Bhaktapur');
@@ -286,7 +331,7 @@ describe('creating a Page, group or event', () => {
       .getByRole('button', { name: /^Country/ })
       .tap();
     const countries = page.getByRole('dialog', { name: 'Country' });
-    const search = countries.getByRole('searchbox', { name: 'Search country' });
+    const search = countries.getByRole('textbox', { name: 'Search country' });
     await expect.poll(() => search.evaluate((el) => el === document.activeElement)).toBe(true);
     await search.fill('UNITED');
     await expect.poll(() => countries.getByRole('listitem').count()).toBe(3);

@@ -62,10 +62,10 @@ const AFTER_CREATE: readonly (readonly [icon: string, title: string])[] = [
   ['message', 'Turn on page inbox'],
 ];
 
-/** The site's host as the username field shows it before the name. */
+/** The site's host name (no port) as the username field shows it before the name. */
 function siteHost(): string {
   try {
-    return new URL(TavConfig.site).host.replace('www.', '');
+    return new URL(TavConfig.site).hostname.replace('www.', '');
   } catch {
     return '';
   }

@@ -28,13 +28,17 @@ describe('the option sheet', () => {
     [11, true],
   ])('of %i options has a search field: %s', (n, search) => {
     render(<FormPickList title="Country" options={countries(n)} value={null} onPick={() => {}} />);
-    expect(screen.queryAllByRole('searchbox')).toHaveLength(search ? 1 : 0);
+    expect(screen.queryAllByRole('textbox', { name: 'Search country' })).toHaveLength(
+      search ? 1 : 0,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(n);
   });
 
   it('focuses its search at once and keeps the names that hold the text, in any case', () => {
     render(<FormPickList title="Country" options={countries(11)} value="2" onPick={() => {}} />);
-    const search = screen.getByRole('searchbox', { name: 'Search country' });
+    const search = screen.getByRole('textbox', { name: 'Search country' });
+    // A plain one-line text field: no search key, no clear button of the browser's own.
+    expect(search).toHaveAttribute('type', 'text');
     expect(document.activeElement).toBe(search);
     fireEvent.change(search, { target: { value: 'LA' } });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
@@ -115,7 +119,7 @@ describe('the date field', () => {
     expect([years.at(0)?.value, years.at(-1)?.value]).toEqual([`${year - 1}`, `${year + 5}`]);
   });
 
-  it('takes a day and a time as one local date, and the held value again on Done', async () => {
+  it('takes the day first, then the time, as one local date; Done on both keeps the value', async () => {
     const onChanged = vi.fn();
     render(
       <>
@@ -126,6 +130,14 @@ describe('the date field', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
     let s = await sheet();
     expect(pressedDay(s)).toBe('2026-03-07');
+    // The day's picker holds no time of its own.
+    expect(s.queryByRole('combobox', { name: 'Hour' })).toBeNull();
+    fireEvent.click(s.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Wednesday/ })).toBeNull());
+    s = await sheet();
+    expect(s.getByRole<HTMLSelectElement>('combobox', { name: 'Hour' }).value).toBe('9');
+    expect(s.getByRole<HTMLSelectElement>('combobox', { name: 'Minute' }).value).toBe('5');
+    expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(s.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(start));
 
@@ -134,6 +146,9 @@ describe('the date field', () => {
     s = await sheet();
     fireEvent.click(s.getByRole('button', { name: 'Next month' }));
     fireEvent.click(s.getByRole('button', { name: 'Wednesday, 1 April 2026' }));
+    fireEvent.click(s.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Hour' })).toBeDefined());
+    s = await sheet();
     fireEvent.change(s.getByRole('combobox', { name: 'Hour' }), { target: { value: '13' } });
     fireEvent.change(s.getByRole('combobox', { name: 'Minute' }), { target: { value: '30' } });
     fireEvent.click(s.getByRole('button', { name: 'Done' }));
@@ -141,19 +156,28 @@ describe('the date field', () => {
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2026, 3, 1, 13, 30, 0));
   });
 
-  it('keeps its value when the picker is closed without Done', async () => {
-    const onChanged = vi.fn();
-    render(
-      <>
-        <TavSheetHost />
-        <FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />
-      </>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
-    const s = await sheet();
-    fireEvent.click(s.getByRole('button', { name: 'Wednesday, 18 March 2026' }));
-    fireEvent.click(s.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(onChanged).not.toHaveBeenCalled();
-  });
+  it.each(['day', 'time'])(
+    'keeps its value when the %s picker is closed without Done',
+    async (closed) => {
+      const onChanged = vi.fn();
+      render(
+        <>
+          <TavSheetHost />
+          <FormDateField label="Starts" icon="calendar" value={start} onChanged={onChanged} />
+        </>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Starts 7 Mar · 09:05' }));
+      let s = await sheet();
+      fireEvent.click(s.getByRole('button', { name: 'Wednesday, 18 March 2026' }));
+      if (closed === 'time') {
+        // The day is chosen; dismissing its time drops it.
+        fireEvent.click(s.getByRole('button', { name: 'Done' }));
+        await waitFor(() => expect(screen.getByRole('combobox', { name: 'Hour' })).toBeDefined());
+        s = await sheet();
+      }
+      fireEvent.click(s.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
 });

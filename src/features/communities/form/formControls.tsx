@@ -160,7 +160,7 @@ export function FormPickList({ title, options, value, onPick }: PickListProps) {
           <TavIcon name="search" size={20} color={tavVars.muted} />
           <input
             ref={field}
-            type="search"
+            type="text"
             className={styles.searchInput}
             placeholder={search}
             aria-label={search}
@@ -206,21 +206,41 @@ export interface DateFieldProps {
   onChanged: (date: Date) => void;
 }
 
-/** A labelled date and time, picked in one sheet; a sheet closed without Done changes nothing. */
+/**
+ * A labelled date and time: the day is picked first, then the time; a picker closed without
+ * Done changes nothing, and a day without its time is dropped.
+ */
 export function FormDateField({ label, icon, value, onChanged }: DateFieldProps) {
   const id = useId();
   const pill = useRef<HTMLButtonElement>(null);
 
   const open = async () => {
     const now = new Date();
-    const picked = await pickTavDate({
-      mode: 'datetime',
+    const day = await pickTavDate({
+      mode: 'date',
       value,
       fallback: now,
       title: label,
       ...dateRange(now),
     });
-    if (picked !== undefined && pill.current?.isConnected) onChanged(picked);
+    if (day === undefined || !pill.current?.isConnected) return;
+    const clock = value ?? now;
+    const time = await pickTavDate({
+      mode: 'time',
+      value: new Date(2000, 0, 1, clock.getHours(), clock.getMinutes()),
+      title: label,
+    });
+    if (time === undefined) return;
+    onChanged(
+      new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        time.getHours(),
+        time.getMinutes(),
+        0,
+      ),
+    );
   };
 
   return (
