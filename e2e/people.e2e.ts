@@ -44,6 +44,22 @@ describe('the people hub', () => {
       )
       .toBe(true);
     await atRest(page);
+    // A person's card: the card colour with round corners and no outline; the name at 1.3 lines.
+    const look = await top(page)
+      .getByRole('article')
+      .first()
+      .evaluate((card) => {
+        const style = getComputedStyle(card);
+        const name = card.querySelector('button span:nth-child(2) span')!;
+        const nameStyle = getComputedStyle(name);
+        return {
+          border: style.borderTopWidth,
+          radius: style.borderTopLeftRadius,
+          line: parseFloat(nameStyle.lineHeight) / parseFloat(nameStyle.fontSize),
+        };
+      });
+    expect([look.border, look.radius]).toEqual(['0px', '20px']);
+    expect(look.line).toBeCloseTo(1.3, 2);
     await screenshot(page, 'people-hub-light');
     await expectNoSeriousViolations(page);
   });

@@ -9,11 +9,11 @@ import { tavSafeImage } from '../../widgets/kit/tavSafeImage';
 import styles from './PersonCard.module.css';
 
 export interface PersonCardProps {
-  person: Json;
+  user: Json;
   onTap: () => void;
-  buttons?: ReactNode[];
-  /** The view in the 20 px row under the name. */
-  line?: ReactNode;
+  actions?: ReactNode[];
+  /** The mutual-friends line in the 20 px row under the name. */
+  mutual?: ReactNode;
   /** Shows the round "More" button at the top right. */
   onMore?: () => void;
 }
@@ -22,9 +22,9 @@ export interface PersonCardProps {
 const verified = (value: unknown) => value === true || value === '1';
 
 /** A person in a grid: square picture, name with the check mark, a line, and stacked buttons. */
-export function PersonCard({ person, onTap, buttons = [], line, onMore }: PersonCardProps) {
-  const picture = typeof person.user_picture === 'string' ? person.user_picture : '';
-  const name = tavName(person);
+export function PersonCard({ user, onTap, actions = [], mutual, onMore }: PersonCardProps) {
+  const picture = typeof user.user_picture === 'string' ? user.user_picture : '';
+  const name = tavName(user);
   const shown = tavSafeImage(Session.i.img(picture)) !== '';
   return (
     <article className={styles.card} aria-label={name}>
@@ -38,20 +38,20 @@ export function PersonCard({ person, onTap, buttons = [], line, onMore }: Person
         </span>
         <span className={styles.name}>
           <span className={styles.nameText}>{name}</span>
-          {verified(person.user_verified) && (
+          {verified(user.user_verified) && (
             <span role="img" aria-label={tr('Verified')} className={styles.check}>
               <TavIcon name="check-circle" size={15} color="var(--tav-brand-ink)" />
             </span>
           )}
         </span>
-        <span className={styles.line}>{line}</span>
+        <span className={styles.line}>{mutual}</span>
       </button>
       {onMore && (
         <button type="button" className={styles.more} aria-label={tr('More')} onClick={onMore}>
           <TavIcon name="more" size={16} />
         </button>
       )}
-      {buttons.length > 0 && <div className={styles.buttons}>{Children.toArray(buttons)}</div>}
+      {actions.length > 0 && <div className={styles.buttons}>{Children.toArray(actions)}</div>}
     </article>
   );
 }

@@ -36,11 +36,11 @@ export const openPerson = (person: Json): void => {
 export function peopleCard(person: Json, buttons: ReactNode[], line?: string, onMore?: () => void) {
   return (
     <PersonCard
-      person={person}
+      user={person}
       onTap={() => openPerson(person)}
-      buttons={buttons}
+      actions={buttons}
       onMore={onMore}
-      line={<MutualLine user={person} text={line ?? personLine(person)} style={LINE} />}
+      mutual={<MutualLine user={person} text={line ?? personLine(person)} style={LINE} />}
     />
   );
 }
