@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { pickedDay, pickedTime, pickInSheet } from './support/datePick';
+import { pickDayThenTime, pickedDay, pickedTime } from './support/datePick';
 import { screenshot, usePhone } from './support/phone';
 import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
@@ -54,6 +54,13 @@ describe('the post settings', () => {
     ]);
     await screenshot(page, `postsettings-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
+    // Each row's icon is brand green on its tint square.
+    const colours = await sheet(page)
+      .getByRole('switch')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => getComputedStyle(n.querySelector('[data-icon]')!).color),
+      );
+    expect(new Set(colours)).toEqual(new Set(['rgb(1, 152, 59)']));
   });
 
   test('a member who may sell is sent to verification first', async () => {
@@ -77,15 +84,34 @@ describe('the post settings', () => {
     await sheet(page)
       .getByRole('switch', { name: /Schedule/ })
       .tap();
-    // The picker opens on tomorrow at 07:00.
+    // The day opens on tomorrow; the time, asked once a day is chosen, on 07:00.
     const tomorrow = await page.evaluate(() => {
       const d = new Date();
       d.setDate(d.getDate() + 1);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
+    const days = page.locator('[data-date-pick="date"]');
+    const times = page.locator('[data-date-pick="time"]');
     expect(await pickedDay(page)).toBe(tomorrow);
+    expect(await days.locator('[data-pick=hour]').count()).toBe(0);
+    // Cancelling the time after a day leaves the schedule off.
+    await days.locator('[data-pick=year]').selectOption('2027');
+    await days.locator('[data-pick=month]').selectOption('2');
+    await days.locator('[data-day="2027-03-05"]').click();
+    await days.locator('[data-pick=actions] button').last().click();
+    await times.waitFor();
     expect(await pickedTime(page)).toBe('07:00');
-    await pickInSheet(page, { day: '2027-03-05' });
+    await times.locator('[data-pick=actions] button').first().click();
+    await times.waitFor({ state: 'detached' });
+    expect(
+      await sheet(page)
+        .getByRole('switch', { name: /Schedule/ })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    await sheet(page)
+      .getByRole('switch', { name: /Schedule/ })
+      .tap();
+    await pickDayThenTime(page, '2027-03-05', '07:00');
     await expect
       .poll(() =>
         sheet(page)

@@ -74,7 +74,7 @@ function OptionRow({
       onClick={locked ? undefined : onFlip}
     >
       <span className={styles.icon} aria-hidden="true">
-        <TavIcon name={icon} size={20} color="var(--tav-brand-ink)" />
+        <TavIcon name={icon} size={20} color="var(--tav-brand-green)" />
       </span>
       <span className={styles.words}>
         <span className={styles.title}>{title}</span>
@@ -85,19 +85,29 @@ function OptionRow({
   );
 }
 
-/** A day and time, opening on tomorrow at 07:00; null when the member cancels. */
-async function pickSchedule(): Promise<Date | null> {
+/**
+ * A day, then a time of that day: the day opens on tomorrow, the time on 07:00; the time is asked
+ * only while the sheet is still open. Null when the member cancels either.
+ */
+async function pickSchedule(stillOpen: () => boolean): Promise<Date | null> {
   const days = scheduleDays(new Date());
-  const first = parseDayKey(days.initial);
-  const last = parseDayKey(days.max);
-  const picked = await pickTavDate({
-    mode: 'datetime',
-    fallback: first ? (atTimeKey(first, '07:00') ?? undefined) : undefined,
+  const day = await pickTavDate({
+    mode: 'date',
+    fallback: parseDayKey(days.initial) ?? undefined,
     min: parseDayKey(days.min),
-    max: last ? atTimeKey(last, '23:59') : null,
+    max: parseDayKey(days.max),
     title: tr('Pick a date'),
   });
-  return picked ?? null;
+  if (!day || !stillOpen()) return null;
+  const time = await pickTavDate({
+    mode: 'time',
+    fallback: atTimeKey(day, '07:00') ?? undefined,
+    title: tr('Pick a time'),
+  });
+  if (!time) return null;
+  const when = new Date(day);
+  when.setHours(time.getHours(), time.getMinutes(), 0, 0);
+  return when;
 }
 
 function scheduleText(when: Date | null): string {
@@ -145,7 +155,7 @@ export function ComposeSettingsSheet({
       set({ when: null });
       return;
     }
-    const when = await pickSchedule();
+    const when = await pickSchedule(() => open.current);
     if (when !== null && open.current) set({ when });
   };
 
