@@ -66,9 +66,10 @@ describe('the sections of About', () => {
     async (theme) => {
       const { page } = phone;
       await openAs(page, '/u/sita.sharma/about', { theme });
-      const card = shown(page, 'AboutScreen').locator('section > h2 + *').first();
-      await card.waitFor();
-      const look = await card.evaluate((node) => {
+      const title = shown(page, 'AboutScreen').getByRole('heading', { name: 'Overview' });
+      await title.waitFor();
+      const look = await title.evaluate((heading) => {
+        const node = heading.closest('section')!.lastElementChild!;
         const style = getComputedStyle(node);
         const probe = document.createElement('div');
         probe.style.boxShadow = 'var(--tav-kit-shadow)';
