@@ -425,6 +425,30 @@ describe('receipts', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('a QR method shows its picture 180 square, 10 under the hint and 10 above the box’s padding', async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Bank transfer', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue to Bank transfer' }).tap();
+    await page.getByRole('button', { name: 'eSewa QR', exact: true }).tap();
+    const hint = page.getByText('Scan the QR or send to the ID below', { exact: true });
+    await hint.waitFor();
+    const qr = page.getByRole('img', { name: 'QR code' });
+    await qr.waitFor();
+    const at = await hint.evaluate((el) => {
+      const box = el.parentElement!;
+      const picture = box.querySelector('img')!.parentElement!;
+      const [h, q, b] = [el, picture, box].map((node) => node.getBoundingClientRect());
+      return {
+        width: Math.round(q!.width),
+        height: Math.round(q!.height),
+        underHint: Math.round(q!.top - h!.bottom),
+        aboveEnd: Math.round(b!.bottom - q!.bottom),
+      };
+    });
+    expect(at).toEqual({ width: 180, height: 180, underHint: 10, aboveEnd: 10 + 12 });
+  });
+
   test('on a slow line the payment ID joins the open sheet; a receipt with its photo is sent once and toasted', async () => {
     const { page } = phone;
     await service.fault({ path: '/wallet/fundreq', kind: 'delay', delayMs: 1500, times: 1 });
