@@ -2,6 +2,12 @@ import type { ReactElement } from 'react';
 import { Session } from '../core/Session';
 import type { TavPageKind, TavRedirect, TavRoute, TavRouteState } from './TavRoute';
 import { TavComingSoon } from '../widgets/coming_soon/TavComingSoon';
+import { tavSoonCatalogFrom } from '../widgets/coming_soon/soonCatalog';
+
+// The coming-soon page names and offers the services of Discover's catalogue, loaded with it.
+tavSoonCatalogFrom(() =>
+  import('../features/discover/TavCatalog').then(({ TavCatalog }) => TavCatalog.i),
+);
 
 /**
  * Route patterns (with their parents' in front) shown without the page frame. Matched at the

@@ -282,11 +282,15 @@ describe('the pins', () => {
     await vi.waitFor(() => expect(keys(TavCatalog.i.pinned)).toEqual(['/s2']));
   });
 
-  it('stamp a refresh even when the service cannot be reached', async () => {
+  it('stamp only a refresh whose answer came, and never fail', async () => {
     http.on('GET /app/settings', 'fail');
     expect(TavCatalog.i.refreshedAt).toBeNull();
     await TavCatalog.i.refresh();
-    expect(TavCatalog.i.refreshedAt).not.toBeNull();
+    expect(TavCatalog.i.refreshedAt).toBeNull();
     expect(TavCatalog.i.loaded).toBe(true);
+
+    http.on('GET /app/settings', ok({}));
+    await TavCatalog.i.refresh();
+    expect(TavCatalog.i.refreshedAt).not.toBeNull();
   });
 });

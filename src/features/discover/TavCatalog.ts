@@ -161,10 +161,15 @@ export class TavCatalog extends Notifier {
     this.notify();
   }
 
-  /** The feature switches and the pins, fetched again. */
+  /**
+   * The feature switches and the pins, fetched again; never fails. Only a refresh whose answer
+   * came is stamped: one that reached nothing is not told as a check.
+   */
   async refresh(): Promise<void> {
-    await Session.i.refreshSwitches({ force: true });
-    this.refreshedAt = Date.now();
+    const session = Session.i;
+    const before = session.version;
+    await session.refreshSwitches({ force: true });
+    if (session.version !== before) this.refreshedAt = Date.now();
     await this.load({ force: true });
   }
 

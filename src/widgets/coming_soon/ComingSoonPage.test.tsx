@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { soonCatalog } from './soonCatalog';
+import { TavCatalog } from '../../features/discover/TavCatalog';
+import { soonCatalog, soonCatalogReady, tavSoonCatalogFrom } from './soonCatalog';
 import { soonTitle } from './soonTitle';
 import { ComingSoonPage, soonChecked, soonInstead } from './ComingSoonPage';
 
@@ -20,11 +21,13 @@ const services = [
   { key: '/nepse', label: 'NEPSE', group: 'Markets & money', on: true, guest: true },
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   Session.reset();
   Api.reset();
+  TavCatalog._drop();
+  tavSoonCatalogFrom(() => Promise.resolve(TavCatalog.i));
+  await soonCatalogReady();
   Session.i._settings({ services, features: { '/weather': false } });
-  soonCatalog.refreshedAt = null;
 });
 
 describe('the title of a switched-off path', () => {
@@ -43,9 +46,14 @@ describe('the title of a switched-off path', () => {
     expect(soonTitle(path)).toEqual({ title, path: key });
   });
 
-  it('walks the built-in table when the catalogue lists nothing', () => {
-    Session.i._settings({});
+  it('walks the built-in table when the catalogue has no entry for the path', () => {
+    Session.i._settings({ services: services.filter((s) => s.key !== '/miti') });
     expect(soonTitle('/miti/holidays')).toEqual({ title: 'Patro', path: '/miti' });
+  });
+
+  it('takes the built-in services as the catalogue when the settings list none', () => {
+    Session.i._settings({});
+    expect(soonTitle('/miti/holidays')).toEqual({ title: 'Holidays', path: '/miti/holidays' });
   });
 });
 
@@ -108,11 +116,34 @@ describe('the page', () => {
 
   it('trusts a check of the last minute', async () => {
     const spy = refresh().mockResolvedValue();
-    soonCatalog.refreshedAt = Date.now() - 30_000;
+    TavCatalog.i.refreshedAt = Date.now() - 30_000;
     render(<ComingSoonPage title="Weather" path="/weather" />);
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
     expect(spy).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: /Checked just now/ })).toBeInTheDocument();
+  });
+
+  it('sees the check that Discover made a moment before', async () => {
+    const spy = refresh().mockImplementation(async () => Session.i['notify']());
+    await TavCatalog.i.refresh();
+    spy.mockClear();
+    render(<ComingSoonPage title="Weather" path="/weather" />);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /Checked just now/ })).toBeInTheDocument();
+  });
+
+  it('offers a guest a service listed without a guest flag, as the catalogue counts it open', () => {
+    refresh().mockResolvedValue();
+    Session.i._settings({
+      services: [
+        { key: '/weather', label: 'Weather', group: 'Live info', on: true },
+        { key: '/floods', label: 'Floods', group: 'Live info', on: true },
+      ],
+      features: { '/weather': false },
+    });
+    render(<ComingSoonPage title="Weather" path="/weather" />);
+    expect(screen.getByRole('button', { name: /Try Floods instead/ })).toBeInTheDocument();
   });
 
   it('offers another service and leads back to Discover', () => {

@@ -2,11 +2,20 @@ import { Suspense } from 'react';
 import { TavPrefs } from '../../core/TavPrefs';
 import { TavBoundary } from '../common/TavBoundary';
 import { tavLazyPart } from '../common/tavChunk';
+import { soonCatalogReady } from './soonCatalog';
 import type { TavComingSoonProps } from './TavComingSoonProps';
 
-/** A chunk, with the later Nepali tables its texts are in: a link can open it before any touch. */
+/**
+ * A chunk, with the later Nepali tables its texts are in (a link can open it before any touch)
+ * and the catalogue of services it names and offers.
+ */
 async function withTexts<T>(load: () => Promise<T>): Promise<T> {
-  const [chunk] = await Promise.all([load(), TavPrefs.i.ne && TavPrefs.i.allTexts()]);
+  const [chunk] = await Promise.all([
+    load(),
+    TavPrefs.i.ne && TavPrefs.i.allTexts(),
+    // Without it the page still shows, titled from the built-in services.
+    soonCatalogReady().catch(() => null),
+  ]);
   return chunk;
 }
 

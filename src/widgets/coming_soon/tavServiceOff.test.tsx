@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { Api, ApiError } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { soonCatalog } from './soonCatalog';
+import { TavCatalog } from '../../features/discover/TavCatalog';
+import { soonCatalogReady, tavSoonCatalogFrom } from './soonCatalog';
 import { tavServiceOff } from './tavServiceOff';
 
-beforeEach(() => {
+beforeEach(async () => {
   Session.reset();
   Api.reset();
-  soonCatalog.refreshedAt = Date.now();
+  TavCatalog._drop();
+  tavSoonCatalogFrom(() => Promise.resolve(TavCatalog.i));
+  await soonCatalogReady();
+  TavCatalog.i.refreshedAt = Date.now();
   vi.spyOn(Session.i, 'refreshSwitches').mockResolvedValue();
 });
 
