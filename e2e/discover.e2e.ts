@@ -292,4 +292,29 @@ describe("the tab's own cards", () => {
     for (const gap of gaps) expect(gap).toBe(8);
     await screenshot(page, 'discover-stat-tiles');
   });
+
+  test('the match card opens the match from its edge as from its teams; a fixture row opens its own', async () => {
+    const { page } = phone;
+    await openDiscover(page);
+    const card = tab(page).locator('[data-card="match"]');
+    await card.scrollIntoViewIfNeeded();
+    await atRest(page);
+    const tapAt = async (x: number, y: number) => {
+      await page.mouse.click(x, y);
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/discover');
+      const reached = new URL(page.url()).pathname;
+      await page.goBack();
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      await atRest(page);
+      return reached;
+    };
+    const box = async () => (await card.boundingBox())!;
+    const team = (await card.getByText('Kathmandu Yetis').boundingBox())!;
+    const match = await tapAt(team.x + 4, team.y + team.height / 2);
+    const edge = await box();
+    expect(await tapAt(edge.x + edge.width - 6, edge.y + edge.height - 6)).toBe(match);
+    const row = (await card.getByRole('button', { name: /Chitwan Rhinos/ }).boundingBox())!;
+    expect(await tapAt(row.x + 8, row.y + row.height / 2)).not.toBe(match);
+  });
 });
