@@ -243,6 +243,11 @@ describe('sending money', () => {
     expect(await receipt.getByText('Payment receipt').count()).toBe(0);
     expect(await receipt.locator('header, [role=banner]').count()).toBe(0);
     expect(await receipt.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    // Its two actions are pinned at the foot of the screen, however short the receipt.
+    const done = await receipt.getByRole('button', { name: 'Done' }).boundingBox();
+    const tall = page.viewportSize()!.height;
+    expect(done!.y + done!.height).toBeGreaterThan(tall - 40);
+    expect(Math.round(done!.height)).toBe(56);
   });
 
   test('the picker never offers the member, and looks a wallet number up', async () => {
