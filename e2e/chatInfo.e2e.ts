@@ -82,11 +82,11 @@ describe('a group’s info', () => {
     await info(page).getByRole('button', { name: 'Delete conversation' }).waitFor();
     const drawn = await page.evaluate(() => {
       const screen = document.querySelector('[data-screen="ChatInfoScreen"]')!;
-      const search = [...screen.querySelectorAll('button')].find(
+      const search = Array.from(screen.querySelectorAll('button')).find(
         (b) => b.textContent?.trim() === 'Search',
       )!;
       const icon = search.querySelector('[data-icon]')!;
-      const danger = [...screen.querySelectorAll('button')].find(
+      const danger = Array.from(screen.querySelectorAll('button')).find(
         (b) => b.textContent?.trim() === 'Delete conversation',
       )!;
       // The card of the danger rows, and the card of the members just above it.
