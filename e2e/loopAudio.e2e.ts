@@ -103,3 +103,16 @@ test('a song without a sound or an address offers no play and no share; a refuse
   await top(page).getByText("Save a Loop's audio to use it later.").waitFor();
   expect((await service.requests()).filter((r) => r.path === '/me/audio')).toEqual([]);
 });
+
+test('the saved page’s music button names itself in a tooltip and opens the saved sounds', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/saved', token);
+  const button = top(page).getByRole('button', { name: 'Saved audio', exact: true });
+  await button.waitFor();
+  expect(await button.getAttribute('title')).toBe('Saved audio');
+  const icon = (await button.locator('[data-icon="music"]').boundingBox())!;
+  expect([icon.width, icon.height]).toEqual([24, 24]);
+  await button.click();
+  await page.waitForURL(/\/audio\/saved$/);
+});

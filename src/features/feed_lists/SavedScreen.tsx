@@ -45,6 +45,8 @@ export function SavedScreen() {
             key="audio"
             icon="music"
             label={tr('Saved audio')}
+            tooltip={tr('Saved audio')}
+            iconSize={24}
             onTap={() => tavRouter.current?.push('/audio/saved')}
           />,
         ]

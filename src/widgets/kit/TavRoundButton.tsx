@@ -19,6 +19,8 @@ export interface TavRoundButtonProps {
   iconSize?: number;
   /** Replaces the style's icon colour. */
   iconColor?: string;
+  /** A text shown while the button is pointed at or held. */
+  tooltip?: string;
 }
 
 /** A round icon button; its whole square reacts to taps. */
@@ -32,11 +34,13 @@ export function TavRoundButton({
   size = 42,
   iconSize = 22,
   iconColor,
+  tooltip,
 }: TavRoundButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
+      title={tooltip}
       className={cx(styles.button, styles[style])}
       style={{ width: size, height: size }}
       disabled={!onTap}

@@ -7,10 +7,21 @@ export interface TavBarActionProps {
   onTap?: () => void;
   on?: boolean;
   badge?: number;
+  /** Shown while the action is pointed at or held. */
+  tooltip?: string;
+  iconSize?: number;
 }
 
 /** A round action of a bar, green while `on`. */
-export function TavBarAction({ icon, label, onTap, on = false, badge = 0 }: TavBarActionProps) {
+export function TavBarAction({
+  icon,
+  label,
+  onTap,
+  on = false,
+  badge = 0,
+  tooltip,
+  iconSize = 22,
+}: TavBarActionProps) {
   return (
     <TavRoundButton
       icon={icon}
@@ -18,8 +29,9 @@ export function TavBarAction({ icon, label, onTap, on = false, badge = 0 }: TavB
       onTap={onTap}
       style={on ? 'on' : 'plain'}
       size={42}
-      iconSize={22}
+      iconSize={iconSize}
       badge={badge}
+      tooltip={tooltip}
     />
   );
 }
