@@ -271,15 +271,21 @@ describe('site paths', () => {
     ['/about', [browse('https://app.tavelo.example/about')]],
     ['/horoscope/%2e%2e/settings/delete', []],
     ['/horoscope/../pay/ram?amount=5000', []],
-    ['', []],
+    // An empty path is the site's own front page.
+    ['', [browse('https://app.tavelo.example/')]],
   ])('tavWeb %j', (path, expected) => {
     tavWeb(path);
     expect(calls).toEqual(expected);
   });
 
-  it.each(['/posts/../settings', '/posts/%2E/x', ''])('tavSitePage %j opens nothing', (path) => {
+  it.each(['/posts/../settings', '/posts/%2E/x'])('tavSitePage %j opens nothing', (path) => {
     tavSitePage(path);
     expect(calls).toEqual([]);
+  });
+
+  it('tavSitePage of an empty path opens the front page in site mode', () => {
+    tavSitePage('');
+    expect(calls).toEqual([browse('https://app.tavelo.example/', true)]);
   });
 
   it('tavWeb of a switched-off page shows the coming-soon page', () => {

@@ -161,11 +161,11 @@ const siteAddress = (path: string): string =>
   `${TavConfig.site}${path.startsWith('/') ? '' : '/'}${path}`;
 
 /**
- * Opens a page of the product's site: the app's own page when there is one. An empty path, or one
- * that climbs with "." or "..", opens nothing.
+ * Opens a page of the product's site: the app's own page when there is one. A path that climbs
+ * with "." or ".." opens nothing.
  */
 export function tavWeb(path: string): void {
-  if (path === '' || tavDotted(tavWrittenPath(path))) return;
+  if (tavDotted(tavWrittenPath(path))) return;
   const url = parse(siteAddress(path));
   if (!url) return;
   if (tavSoon(url.pathname)) return;
@@ -185,6 +185,6 @@ export function tavWeb(path: string): void {
 
 /** Opens a page of the product's site in the in-app browser's site mode; no link map is asked. */
 export function tavSitePage(path: string): void {
-  if (path === '' || tavDotted(tavWrittenPath(path))) return;
+  if (tavDotted(tavWrittenPath(path))) return;
   tavBrowse(siteAddress(path), { inApp: false });
 }
