@@ -587,6 +587,21 @@ describe('writes', () => {
     const file = form.get('file') as File;
     expect(file.name).toBe('cat.jpg');
     expect(file.size).toBe(3);
+    expect(file.type).toBe('application/octet-stream');
+  });
+
+  it('sends a picked file as plain bytes, whatever type the picker gave it', async () => {
+    await api.upload(
+      new File([new Uint8Array([1, 2])], 'song.mp3', { type: 'audio/mpeg' }),
+      'song.mp3',
+      {
+        type: 'audio',
+      },
+    );
+    const file = (http.requests[0]!.body as FormData).get('file') as File;
+    expect(file.name).toBe('song.mp3');
+    expect(file.type).toBe('application/octet-stream');
+    expect(file.size).toBe(2);
   });
 });
 
@@ -613,9 +628,24 @@ describe('invalidation prefixes', () => {
       {},
       ['/user/connect', '/users/3', '/people', '/user/blocked'],
     ],
-    ['/user/connect', { do: 'group-join', id: 12 }, {}, ['/user/connect', '/groups', '/groups/12']],
-    ['/user/connect', { do: 'page-like', id: 4 }, {}, ['/user/connect', '/pages', '/pages/4']],
-    ['/user/connect', { do: 'event-go', id: 6 }, {}, ['/user/connect', '/events', '/events/6']],
+    [
+      '/user/connect',
+      { do: 'group-join', id: 12 },
+      {},
+      ['/user/connect', '/users/12', '/people', '/user/blocked', '/groups', '/groups/12'],
+    ],
+    [
+      '/user/connect',
+      { do: 'page-like', id: 4 },
+      {},
+      ['/user/connect', '/users/4', '/people', '/user/blocked', '/pages', '/pages/4'],
+    ],
+    [
+      '/user/connect',
+      { do: 'event-go', id: 6 },
+      {},
+      ['/user/connect', '/users/6', '/people', '/user/blocked', '/events', '/events/6'],
+    ],
     ['/jobs/1202/apply', {}, {}, ['/jobs/1202', '/jobs', '/posts/1202']],
     ['/courses/77/apply', {}, {}, ['/courses/77', '/courses', '/posts/77']],
     ['/pages/4/reviews', {}, {}, ['/pages/4', '/pages']],

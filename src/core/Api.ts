@@ -224,10 +224,10 @@ export class Api {
     form.append('name', name);
     form.append('guid', String(Date.now() * 1000));
     form.append('multiple', 'false');
-    const blob =
-      bytes instanceof Blob
-        ? bytes
-        : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
+    // The service is told no type of its own: a picked file's type is the picker's guess.
+    const blob = new Blob([bytes as Blob | Uint8Array<ArrayBuffer>], {
+      type: 'application/octet-stream',
+    });
     form.append('file', blob, name);
     return this.send(
       {
@@ -360,15 +360,17 @@ export class Api {
     const id = [body.id, query.id].find(
       (v) => v !== undefined && v !== null && plainText(v) !== '',
     );
-    // A like, join or answer of a page, group or event goes to the people path too.
+    // A like, join or answer of a page, group or event goes to the people path, and changes
+    // that node's own answers too.
     const node = /^(page|group|event)-/.exec(plainText(body.do ?? ''))?.[1];
-    if (first === 'user' && node !== undefined) {
-      prefixes.add(`/${node}s`);
-      if (id !== undefined) prefixes.add(`/${node}s/${plainText(id)}`);
-    } else if (first === 'user' || first === 'users' || first === 'people') {
+    if (first === 'user' || first === 'users' || first === 'people') {
       if (id !== undefined) prefixes.add(`/users/${plainText(id)}`);
       prefixes.add('/people');
       prefixes.add('/user/blocked');
+      if (first === 'user' && node !== undefined) {
+        prefixes.add(`/${node}s`);
+        if (id !== undefined) prefixes.add(`/${node}s/${plainText(id)}`);
+      }
     } else if ((first === 'jobs' || first === 'courses') && last === 'apply') {
       // Jobs and courses are posts: their pages read them as such, and their lists by kind.
       prefixes.add(`/${first}`);
