@@ -45,6 +45,19 @@ test('the viewers sheet counts, pages on scroll, hides a viewer and deletes the 
   const viewers = sheet(page, 'Viewers');
   await viewers.getByRole('heading', { name: '26 viewers' }).waitFor();
   await expect.poll(() => viewers.getByText('14 reactions').count()).toBe(1);
+  // The sheet leads with its own grab bar, first in its list, centred on the sheet.
+  const grab = await viewers.locator('[data-viewers-list] > :first-child').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const sheet = el.closest('[role="dialog"]')!.getBoundingClientRect();
+    return {
+      grab: el.hasAttribute('data-grab'),
+      width: box.width,
+      height: box.height,
+      centre: box.left + box.width / 2 - (sheet.left + sheet.width / 2),
+    };
+  });
+  expect(grab).toEqual({ grab: true, width: 36, height: 5, centre: 0 });
+  expect(await viewers.getByRole('button', { name: 'Close' }).count()).toBe(0);
   const rows = viewers.locator('li');
   await expect.poll(() => rows.count()).toBe(20);
   // Nepali and English names, and the user name when a viewer gave none.

@@ -117,6 +117,7 @@ export function StoryViewersSheet({
       onTouchMove={(e) => scroll(e.currentTarget)}
       data-viewers-list
     >
+      <div className={styles.grab} aria-hidden="true" data-grab="" />
       <div className={styles.head}>
         <TavIcon name="eye" size={24} color="currentColor" />
         <h2 className={styles.title}>{viewersText(model.views)}</h2>
