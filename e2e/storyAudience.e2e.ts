@@ -64,3 +64,36 @@ test('adding a friend counts in the close friends tab; a refused add changes not
   await page.getByRole('tab', { name: 'Close friends 2' }).waitFor();
   await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
 });
+
+test('a person whose change is running shows the spinner alone, in the list or not', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/audience');
+  const list = panel(page, 0);
+  await page.getByRole('tab', { name: 'Close friends 1' }).waitFor();
+  const member = list.locator('[data-person][aria-pressed=true]').first();
+  await member.waitFor({ timeout: 15_000 });
+  await service.fault({
+    path: '/stories/audience/close/*',
+    method: 'DELETE',
+    kind: 'delay',
+    delayMs: 4000,
+    times: 1,
+  });
+  await member.click();
+  await expect.poll(() => member.getAttribute('aria-busy')).toBe('true');
+  const mark = member.locator('[data-mark]');
+  const look = await mark.evaluate((el) => {
+    const css = getComputedStyle(el);
+    return {
+      mark: el.getAttribute('data-mark'),
+      background: css.backgroundColor,
+      ring: css.borderTopWidth,
+      size: el.getBoundingClientRect().width,
+    };
+  });
+  expect(look).toEqual({ mark: 'busy', background: 'rgba(0, 0, 0, 0)', ring: '0px', size: 28 });
+  expect(await mark.locator('svg[class*="spinner"]').count()).toBe(1);
+  expect(await mark.locator('svg').count()).toBe(1);
+  await screenshot(page, 'story-audience-busy');
+  await page.getByRole('tab', { name: 'Close friends', exact: true }).waitFor({ timeout: 15_000 });
+});

@@ -49,7 +49,11 @@ function Person({
     >
       <TavAvatar picture={picture} size={48} />
       <span className={styles.name}>{name}</span>
-      <span className={cx(styles.mark, inList && styles.markOn)} aria-hidden="true">
+      <span
+        className={cx(styles.mark, busy ? styles.markBusy : inList && styles.markOn)}
+        aria-hidden="true"
+        data-mark={busy ? 'busy' : inList ? 'in' : 'out'}
+      >
         {busy ? (
           <TavSpinner size={18} />
         ) : inList ? (
