@@ -221,3 +221,33 @@ test('the cover chips wash under a finger, inside their stadium', async () => {
   }
   await expect(page.getByText('Your cover', { exact: true }).count()).resolves.toBe(0);
 });
+
+test('the caption grows from one line to three with wrapped text, then scrolls', async () => {
+  const { page } = phone;
+  await open(page, [CLIP]);
+  await page.getByRole('slider', { name: /^Start / }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  const caption = page.getByLabel('Write a caption… #tags @people');
+  const lines = () =>
+    caption.evaluate((el) => {
+      const css = getComputedStyle(el);
+      const inner =
+        el.getBoundingClientRect().height -
+        parseFloat(css.paddingTop) -
+        parseFloat(css.paddingBottom) -
+        parseFloat(css.borderTopWidth) -
+        parseFloat(css.borderBottomWidth);
+      return Math.round(inner / parseFloat(css.lineHeight));
+    });
+  expect(await lines()).toBe(1);
+  // No line break: the words wrap on their own.
+  const words = 'Sunrise over the hills of Nagarkot with the whole Himalaya in view';
+  await caption.fill(words);
+  await expect.poll(lines).toBe(2);
+  await caption.fill(`${words} ${words}`);
+  await expect.poll(lines).toBe(3);
+  await caption.fill(`${words} ${words} ${words} ${words}`);
+  await expect.poll(lines).toBe(3);
+  expect(await caption.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await screenshot(page, 'loop-editor-caption-three-lines');
+});

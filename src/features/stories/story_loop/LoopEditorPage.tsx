@@ -568,7 +568,7 @@ export function LoopEditorPage({ media, fx, speed, keptMs, audio }: LoopEditorPr
         placeholder={tr('Write a caption… #tags @people')}
         aria-label={tr('Write a caption… #tags @people')}
         maxLength={2200}
-        rows={Math.min(3, Math.max(1, caption.split('\n').length))}
+        rows={1}
         value={caption}
         onChange={(e) => setCaption(e.target.value)}
       />
