@@ -25,22 +25,14 @@ import styles from './cricketCards.module.css';
 const open = (url: string) => () => tavOpen(tavRouter.current, url);
 const filled = (m: Json) => Object.keys(m).length > 0;
 
-/** The countdown card, while the start is still ahead: it leads nowhere, so it is no button. */
+/** The countdown card, while the start is still ahead: the kit's link card, leading nowhere. */
 function starts(state: string, ts: unknown, ko: string): ReactNode {
   const s = startsOf(state, ts, ko);
   if (s === null) return null;
   return (
-    <TavCard key="starts" radius={20} padding="12px 14px">
-      <div className={styles.startsRow}>
-        <TavTile icon="clock" hue="sky" small />
-        <div className={styles.newsText}>
-          <p className={styles.headline} style={svcHd({ size: 17 })}>
-            {s.title}
-          </p>
-          <p className={styles.startsNote}>{s.subtitle}</p>
-        </div>
-      </div>
-    </TavCard>
+    <div key="starts" data-starts="">
+      <SvcLinkCard icon="clock" hue="sky" title={s.title} subtitle={s.subtitle} trailing={null} />
+    </div>
   );
 }
 
