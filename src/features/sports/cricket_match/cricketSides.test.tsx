@@ -231,7 +231,10 @@ describe('_table', () => {
   it.each([
     [3, 3],
     ['4.7', 4],
-    ['=6', 99],
+    ['=3', 3],
+    ['T5', 5],
+    ['-', 99],
+    ['', 99],
     [null, 99],
   ])('reads the place %j as %d', (value, place) => {
     expect(placeOf(value)).toBe(place);

@@ -298,11 +298,10 @@ export function _squads(npl: Json): ReactNode[] {
   });
 }
 
-/** A table row's place as a number, 99 when it does not read as one. */
+/** A table row's place read as a number ("=3" is 3), whole; 99 when it does not read as one. */
 export function placeOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : _s(value).trim();
-  const n = text === '' ? NaN : Number(text);
-  return Number.isFinite(n) ? Math.trunc(n) : 99;
+  const n = svcNum(value);
+  return n !== null && Number.isFinite(n) ? Math.trunc(n) : 99;
 }
 
 export interface TableLine {
