@@ -81,6 +81,20 @@ test('a text story with a poll, a mention and a mascot sticker posts them as com
     return { answers: second!.left - first!.right, add: add!.top - first!.bottom };
   });
   expect(gaps).toEqual({ answers: 10, add: 8 });
+  // The sheet's fields stand 16 px from its sides, and Add 20 px above its foot.
+  const edges = await poll.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const field = box.querySelector('input')!.getBoundingClientRect();
+    const add = Array.from(box.querySelectorAll('button'))
+      .find((b) => b.textContent === 'Add')!
+      .getBoundingClientRect();
+    return {
+      start: field.left - outer.left,
+      end: outer.right - field.right,
+      foot: outer.bottom - add.bottom,
+    };
+  });
+  expect(edges).toEqual({ start: 16, end: 16, foot: 20 });
   await poll.getByRole('button', { name: 'Add', exact: true }).click();
   await layer(page, 'poll').waitFor();
   await page.getByRole('button', { name: 'Poll', exact: true }).click();
@@ -88,6 +102,10 @@ test('a text story with a poll, a mention and a mascot sticker posts them as com
 
   await page.getByRole('button', { name: 'Mention', exact: true }).click();
   const people = sheet(page, 'Mention');
+  // The picker stands at 60 % of the screen, whatever it lists.
+  await expect
+    .poll(() => people.evaluate((box) => box.getBoundingClientRect().height / innerHeight))
+    .toBeCloseTo(0.6, 2);
   await people.getByRole('searchbox', { name: 'Search for people' }).fill('anj');
   const anjali = people.getByRole('button', { name: /Anjali Gurung/ });
   await anjali.waitFor();

@@ -138,9 +138,12 @@ export function PeoplePicker({ close }: { close: (person?: Json) => void }) {
   );
 }
 
+/** The people picker stands at 60 % of the screen, above the keyboard when it is up. */
+export const PEOPLE_HEIGHTS = { open: 0.6, stops: [0.6] } as const;
+
 /** `_PeoplePicker`: the picked person's map, or nothing. */
 export const peoplePicker = (): Promise<Json | undefined> =>
-  _sheet<Json>(tr('Mention'), (close) => <PeoplePicker close={close} />);
+  _sheet<Json>(tr('Mention'), (close) => <PeoplePicker close={close} />, PEOPLE_HEIGHTS);
 
 type StickerTab = 'emoji' | 'stickers' | 'tolmo';
 
