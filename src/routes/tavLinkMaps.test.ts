@@ -256,6 +256,7 @@ const areas: [string, TavLinkMap, Row[]][] = [
       ['/football/epl', '/services/football?route=epl'],
       ['/rasuwa-flood/2024', '/services/earthquakes?tab=floods'],
       ['/trends?q=dashain%20tika', '/services/trends?q=dashain+tika'],
+      ["/trends?q=it's%20(live)!", '/services/trends?q=it%27s+%28live%29%21'],
       ['/trends/Gandaki/Kaski?window=7d', '/services/trends/gandaki/kaski?window=7d'],
       ['/trends/kaski', '/services/trends/trending'],
       ['/trends/bagmati/kaski', '/services/trends/bagmati'],

@@ -19,6 +19,8 @@ describe('_tableRoute', () => {
       '/services/trends/trending?q=%E0%A4%A6%E0%A4%B6%E0%A5%88%E0%A4%82+%26+%E0%A4%A4%E0%A4%BF%E0%A4%B9%E0%A4%BE%E0%A4%B0',
     ],
     [{ q: 'a/b?c=d#e' }, '/services/trends/trending?q=a%2Fb%3Fc%3Dd%23e'],
+    [{ q: "what's up (live)!*" }, '/services/trends/trending?q=what%27s+up+%28live%29%21%2A'],
+    [{ q: 'a-b_c.d~e' }, '/services/trends/trending?q=a-b_c.d~e'],
     [{ place: 'bagmati', window: '30d' }, '/services/trends/bagmati?window=30d'],
     // Only slugs are passed, but nothing else could leave its path segment.
     [{ place: '../x?y' }, '/services/trends/..%2Fx%3Fy'],

@@ -1,7 +1,13 @@
 import { tavRouter, type TavRouter } from '../../core/tavRouter';
 
-/** A query component with blanks as "+". */
-export const encQuery = (value: string): string => encodeURIComponent(value).replace(/%20/g, '+');
+/**
+ * A query component: blanks as "+", every reserved character ("!", "'", "(", ")" and "*" among
+ * them) and every non-ASCII one percent-encoded as UTF-8.
+ */
+export const encQuery = (value: string): string =>
+  encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
 
 /** The app route of a trends table; place and district are slugs of the place tables. */
 export function _tableRoute({
