@@ -97,3 +97,22 @@ test('a person whose change is running shows the spinner alone, in the list or n
   await screenshot(page, 'story-audience-busy');
   await page.getByRole('tab', { name: 'Close friends', exact: true }).waitFor({ timeout: 15_000 });
 });
+
+test('both lists load at once; a list tab asks for friends when it is first shown', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/audience');
+  await panel(page, 0).locator('[data-person]').first().waitFor({ timeout: 15_000 });
+  const asked = async (end: string) =>
+    (await service.seen()).filter((r) => r.method === 'GET' && r.path.endsWith(end)).length;
+  expect([await asked('/stories/audience/close'), await asked('/stories/audience/hidden')]).toEqual(
+    [1, 1],
+  );
+  expect(await asked('/friends')).toBe(1);
+  await page.getByRole('tab', { name: /^Hide story from/ }).click();
+  await panel(page, 1).getByText('These people will not see any of your stories.').waitFor();
+  await expect.poll(() => asked('/friends')).toBe(2);
+  // Back on the first tab, which kept its friends: nothing is asked again.
+  await page.getByRole('tab', { name: /^Close friends/ }).click();
+  await panel(page, 0).locator('[data-person]').first().waitFor();
+  expect(await asked('/friends')).toBe(2);
+});

@@ -203,6 +203,12 @@ export function StoryAudienceScreen({ list }: { list: string }) {
   useNotifier(Session.i);
   const member = Api.i.token !== null && Session.i.user !== null;
   const [tab, setTab] = useState(list === 'hidden' ? 1 : 0);
+  // A list tab starts, and asks for friends, when it is first shown; then it keeps its state.
+  const [started, setStarted] = useState<readonly boolean[]>(() => [tab === 0, tab === 1]);
+  const show = (i: number) => {
+    setTab(i);
+    setStarted((was) => (was[i] === true ? was : was.map((on, j) => on || j === i)));
+  };
   const [lists, setLists] = useState<Record<AudienceKind, Json[] | null>>({
     close: null,
     hidden: null,
@@ -258,7 +264,7 @@ export function StoryAudienceScreen({ list }: { list: string }) {
               controls: `story-audience-panel-${i}`,
             }))}
             selected={tab}
-            onSelect={setTab}
+            onSelect={show}
           />
         }
       />
@@ -271,11 +277,13 @@ export function StoryAudienceScreen({ list }: { list: string }) {
           aria-labelledby={`story-audience-tab-${i}`}
           hidden={tab !== i}
         >
-          <AudienceList
-            kind={kind}
-            members={lists[kind]}
-            onChanged={(members) => setLists((all) => ({ ...all, [kind]: members }))}
-          />
+          {started[i] && (
+            <AudienceList
+              kind={kind}
+              members={lists[kind]}
+              onChanged={(members) => setLists((all) => ({ ...all, [kind]: members }))}
+            />
+          )}
         </div>
       ))}
     </div>
