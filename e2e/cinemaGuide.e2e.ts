@@ -95,6 +95,15 @@ describe('the cinema guide', () => {
     expect(await top.locator('[data-gold]').allTextContents()).toEqual(
       Array.from({ length: 10 }, (_, i) => `#${i + 1}`),
     );
+    // The heading and the rank tag in the heading style's own weight; only the score is bold.
+    const weight = (selector: string) =>
+      top
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(await weight('h2 > span:last-child')).toBe('600');
+    expect(await weight('[data-tag]')).toBe('600');
+    expect(await weight('[data-score]')).toBe('700');
     await screenshot(page, 'cinema-guide-top');
     await expectNoSeriousViolations(page);
   });

@@ -281,7 +281,7 @@ export function CardView({ card, width }: { card: _Card; width?: number }) {
           </span>
         )}
         {card.score > 0 && (
-          <span className={styles.score}>
+          <span className={styles.score} data-score>
             <TavIcon name="star" size={13} color="#f59e0b" />
             {oneDecimal(card.score)}
           </span>
