@@ -209,6 +209,20 @@ describe('the Nepali calendar page', () => {
       await calendar.locator('[data-day-card]').getByText('Tihar', { exact: true }).count(),
     ).toBe(0);
   });
+
+  test('a tile label runs to two lines at most', async () => {
+    const { page } = phone;
+    await service.miti({ today: KAG_TIHAR });
+    await openCalendar(page, { lang: 'ne' });
+    const label = shown(page, 'PatroV2').locator('[data-links] [role="button"] span').last();
+    // A label far longer than any tile's: what the tile shows of it is held to two lines.
+    const [height, line] = await label.evaluate((el) => {
+      el.textContent = 'दशैँ तिहार छठ होली माघे सङ्क्रान्ति '.repeat(4);
+      return [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)];
+    });
+    expect(height).toBeGreaterThan(line * 1.5);
+    expect(height).toBeLessThanOrEqual(line * 2 + 1);
+  });
 });
 
 describe('the festival page', () => {
