@@ -76,6 +76,35 @@ describe('the cart', () => {
     expect(await tea.getByRole('group').innerText()).toContain('2');
   });
 
+  test('a change that ends frees the stepper of the line changed after it, whose answer is still out', async () => {
+    const { page } = phone;
+    await openCart(page);
+    // The first change answers after a while; the second gets no answer at all.
+    await service.fault({ path: '/market/cart', method: 'POST', kind: 'hang', skip: 1, times: 1 });
+    await service.fault({
+      path: '/market/cart',
+      method: 'POST',
+      kind: 'hold_after',
+      delayMs: 4000,
+      times: 1,
+    });
+    const tea = lineOf(page, '503');
+    const poles = lineOf(page, '506');
+    await tea.getByRole('button', { name: 'Fewer' }).click();
+    await expect.poll(() => tea.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    await poles.getByRole('button', { name: 'Remove' }).click();
+    // Only the line changed last is busy.
+    await expect.poll(() => poles.getByRole('button', { name: 'More' }).isDisabled()).toBe(true);
+    // The first answer lands: the cart takes it and no line is busy any more.
+    await tea.getByRole('button', { name: 'Remove' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => poles.getByRole('button', { name: 'Remove' }).isEnabled()).toBe(true);
+    expect(await poles.getByRole('group').innerText()).toContain('1');
+    // The second change was sent; its body is not read while it hangs.
+    const writes = await cartWrites();
+    expect(writes).toHaveLength(2);
+    expect(writes[0]).toEqual({ do: 'update', id: '503', quantity: 1 });
+  });
+
   test('an empty cart says so and leads back to the market', async () => {
     const { page } = phone;
     await openAsMember(page, 'market/cart');

@@ -4,7 +4,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
-import { TavText, tavVars } from '../../../theme/TaveloTheme';
+import { tavVars } from '../../../theme/TaveloTheme';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { tavToast } from '../../../widgets/common/tavToast';
@@ -87,7 +87,7 @@ function _CartItem({ line, busy, onChange, onOpen }: CartItemProps) {
           <TavIcon name={step.minusIcon} size={18} />
         </button>
         <span className={styles.quantity} aria-live="polite">
-          {busy ? <TavSpinner size={14} /> : TavPrefs.i.digits(tavText(line.quantity))}
+          {busy ? <TavSpinner size={14} /> : TavPrefs.i.digits(String(step.quantity))}
         </span>
         <button
           type="button"
@@ -149,7 +149,7 @@ export function CartScreen() {
       if (!(e instanceof ApiError)) throw e;
       if (shown()) tavToast(e.message);
     } finally {
-      if (shown()) setBusyId((busy) => (busy === id ? null : busy));
+      if (shown()) setBusyId(null);
     }
   };
 
@@ -200,9 +200,7 @@ export function CartScreen() {
               <_Line label={tr('Delivery')} value={tr('Agreed with the seller')} />
               <div className={styles.divider} role="presentation" />
               <_Line label={tr('Total')} value={tavRs(cart.total)} bold />
-              <p className={styles.note} style={TavText.xs()}>
-                {tr('VAT and fees, if any, are added at checkout.')}
-              </p>
+              <p className={styles.note}>{tr('VAT and fees, if any, are added at checkout.')}</p>
             </div>
           </TavGroup>
         </div>
@@ -218,7 +216,7 @@ export function CartScreen() {
           title={tr('Cart')}
           bottom={
             count === null ? undefined : (
-              <p className={styles.count} style={TavText.xs()} data-cart-count>
+              <p className={styles.count} data-cart-count>
                 {itemCount(count)}
               </p>
             )
