@@ -59,7 +59,7 @@ export function AuthField({
   keyboard = 'text',
   autofill,
   action,
-  capitalization = 'sentences',
+  capitalization = 'none',
 }: AuthFieldProps) {
   const made = useId();
   const id = fieldKey ?? made;

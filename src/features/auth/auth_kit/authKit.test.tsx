@@ -138,6 +138,16 @@ describe('AuthField', () => {
     expect(input).toHaveAttribute('type', obscure ? 'password' : keyboard);
   });
 
+  it.each([
+    [undefined, 'off'],
+    ['none' as const, 'off'],
+    ['words' as const, 'words'],
+    ['sentences' as const, 'sentences'],
+  ])('capitalisation %s asks the keyboard for %s', (capitalization, asked) => {
+    render(<AuthField label="Handle" value="" capitalization={capitalization} />);
+    expect(screen.getByLabelText('Handle')).toHaveAttribute('autocapitalize', asked);
+  });
+
   it('hands each change and the Enter key to its owner', () => {
     const changed = vi.fn();
     const submitted = vi.fn();
