@@ -17,6 +17,8 @@ export interface TavImageProps {
   radius?: number;
   alt?: string;
   className?: string;
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** Addresses drawn once in this run: shown again at once, without waiting for the load event. */
@@ -65,6 +67,7 @@ export function TavImage({
   radius = 0,
   alt = '',
   className,
+  onSize,
 }: TavImageProps) {
   const address = tavSafeImage(Session.i.img(path));
   const first = useContext(TavImageFirst);
@@ -94,7 +97,11 @@ export function TavImage({
           onLoad={(event) => {
             // Shown by its class alone: a picture arriving redraws no component.
             drawn.add(address);
-            event.currentTarget.classList.add(styles.shown!);
+            const img = event.currentTarget;
+            img.classList.add(styles.shown!);
+            if (img.naturalWidth > 0 && img.naturalHeight > 0) {
+              onSize?.(img.naturalWidth, img.naturalHeight);
+            }
           }}
           onError={() => setFailed(address)}
         />

@@ -166,6 +166,23 @@ describe('HtmlView blocks', () => {
     expect(opened()).toEqual([]);
   });
 
+  test.each([
+    ['<img src="tall.jpg">', 16 / 9, [600, 900]],
+    ['<img src="wide.jpg" width="1200" height="800">', 1.5, [1000, 250]],
+  ])(
+    '%s is reserved at %d and then takes the shape of the picture that arrives',
+    (html, reserved, size) => {
+      const view = draw(html);
+      const picture = view.querySelector('img')!;
+      const box = picture.parentElement!;
+      expect(Number(box.style.aspectRatio)).toBeCloseTo(reserved, 5);
+      Object.defineProperty(picture, 'naturalWidth', { value: size[0] });
+      Object.defineProperty(picture, 'naturalHeight', { value: size[1] });
+      fireEvent.load(picture);
+      expect(Number(box.style.aspectRatio)).toBeCloseTo(size[0]! / size[1]!, 5);
+    },
+  );
+
   test('deeply nested and unclosed markup still renders', () => {
     const view = draw('<blockquote>'.repeat(3000) + 'deep' + '<ul><li>'.repeat(3000));
     expect(view.textContent).toContain('deep');
@@ -176,6 +193,7 @@ describe('HtmlView blocks', () => {
     ['//player.vimeo.com/video/1', 'Open on player.vimeo.com'],
     ['/video/1', 'Open the embedded media'],
     ['mailto:x@y.z', 'Open the embedded media'],
+    ['https://www.cdn.example.org:8443/v.mp4', 'Open on cdn.example.org'],
   ])('the media label of %j', (address, label) => {
     expect(mediaLabel(address)).toBe(label);
   });

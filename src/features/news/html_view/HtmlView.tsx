@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { tavOpen } from '../../../core/links';
 import { tr } from '../../../core/tr';
 import { isOpenable } from '../../../platform/launcher';
@@ -135,7 +135,7 @@ const column = (nodes: readonly ReactNode[]) =>
 export function mediaLabel(address: string): string {
   const full = address.startsWith('//') ? `https:${address}` : address;
   try {
-    const host = new URL(full).host;
+    const host = new URL(full).hostname;
     if (host !== '') return `Open on ${host.replace('www.', '')}`;
   } catch {
     // Not an address with a host.
@@ -164,6 +164,20 @@ function pictureAspect(img: HNode): number {
   const height = Number(img.attr('height'));
   // Without the picture's own size the box is reserved at a news photo's usual shape.
   return width > 0 && height > 0 ? width / height : 16 / 9;
+}
+
+/** A story picture at full width: its box is reserved from the tag, then takes the picture's own shape. */
+function StoryPicture({ address, reserved }: { address: string; reserved: number }) {
+  const [aspect, setAspect] = useState(reserved);
+  return (
+    <TavImage
+      path={address}
+      aspect={aspect}
+      radius={14}
+      alt=""
+      onSize={(width, height) => setAspect(width / height)}
+    />
+  );
 }
 
 /** Walks one level of the tree into blocks; nested lists and quotes get a walker of their own. */
@@ -251,7 +265,7 @@ class Blocks {
           aria-label={alt || tr('Open photo')}
           onClick={() => void showPhotoLightbox([address], 0)}
         >
-          <TavImage path={address} aspect={pictureAspect(img)} radius={14} alt="" />
+          <StoryPicture key={address} address={address} reserved={pictureAspect(img)} />
         </button>
         {caption !== '' && (
           <figcaption className={styles.caption} style={TaveloTheme.text.bodySmall}>
