@@ -121,6 +121,41 @@ describe('the account switcher', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('with a list long enough to scroll, the sign-out button stands 12 px under the note', async () => {
+    const page = phone.page;
+    await openAccounts(page, ({ sita }) => [
+      card(sita, SITA, 'sita.sharma', 'Sita Sharma'),
+      ...Array.from({ length: 9 }, (_, i) =>
+        card(`${EXPIRED.slice(0, -2)}${10 + i}`, 100 + i, `member.${i}`, `Member ${i}`),
+      ),
+    ]);
+    const body = top(page);
+    await body.getByText('Member 8').waitFor();
+    await body.getByText('Post and reply as').waitFor();
+    const note = body.getByText(/^Each account stays signed in on this phone/);
+    const signOut = body.getByRole('button', { name: 'Sign out of Sita Sharma' });
+    await signOut.scrollIntoViewIfNeeded();
+    const [noteBox, buttonBox] = await Promise.all([
+      note.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom),
+      signOut.evaluate((el) => el.getBoundingClientRect().top),
+    ]);
+    expect(buttonBox - noteBox).toBeCloseTo(12, 0);
+  });
+
+  test('a field of the add-account page being typed in draws no ring round its box', async () => {
+    const page = phone.page;
+    await openAccounts(page, threeCards);
+    await top(page).getByRole('button', { name: 'Add another account' }).click();
+    const field = top(page).getByLabel('Username or email');
+    await field.click();
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    const ring = await field.evaluate((el) => {
+      const box = getComputedStyle(el.parentElement!);
+      return { outline: box.outlineStyle, shadow: box.boxShadow };
+    });
+    expect(ring).toEqual({ outline: 'none', shadow: 'none' });
+  });
+
   test('switching to an expired account tells so, drops its row and keeps the member signed in', async () => {
     const page = phone.page;
     const { sita } = await openAccounts(page, threeCards);

@@ -51,24 +51,26 @@ export function SwitchAccountScreen() {
     </div>
   );
 
+  // The frame adds no gap here: the footer keeps its own 12 px under the note.
   const footer = (
-    <button
-      key="sign-out"
-      type="button"
-      className={styles.signOut}
-      disabled={state.signingOut}
-      aria-busy={state.signingOut || undefined}
-      onClick={() => void state.signOut()}
-    >
-      {state.signingOut ? (
-        <TavSpinner size={18} stroke={2.2} />
-      ) : (
-        <>
-          <TavIcon name="logout" size={20} color="var(--tav-error)" />
-          <span className={styles.signOutText}>{signOutLabel(Session.i.user)}</span>
-        </>
-      )}
-    </button>
+    <div key="sign-out" className={styles.footer}>
+      <button
+        type="button"
+        className={styles.signOut}
+        disabled={state.signingOut}
+        aria-busy={state.signingOut || undefined}
+        onClick={() => void state.signOut()}
+      >
+        {state.signingOut ? (
+          <TavSpinner size={18} stroke={2.2} />
+        ) : (
+          <>
+            <TavIcon name="logout" size={20} color="var(--tav-error)" />
+            <span className={styles.signOutText}>{signOutLabel(Session.i.user)}</span>
+          </>
+        )}
+      </button>
+    </div>
   );
 
   return (
