@@ -3,7 +3,15 @@ import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
 import { StoriesData } from '../../../data/StoriesData';
+import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
+import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { StoryArchiveScreen } from './StoryArchiveScreen';
+
+// The real page frame, watched: which frame and body the archive is built on.
+vi.mock('../../../widgets/scroll_page/TavScrollPage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../widgets/scroll_page/TavScrollPage')>();
+  return { ...real, TavScrollPage: vi.fn(real.TavScrollPage) };
+});
 
 let archive: ReturnType<typeof vi.spyOn>;
 let highlights: ReturnType<typeof vi.spyOn>;
@@ -65,6 +73,19 @@ describe('the story archive', () => {
       if (!startOnHighlights) expect(highlights).toHaveBeenCalledWith('7');
     },
   );
+
+  it("is a scroll page with a cloud body for a member, the kit's page for a guest", async () => {
+    const frame = vi.mocked(TavScrollPage);
+    frame.mockClear();
+    render(<StoryArchiveScreen highlights={false} />);
+    expect(frame).not.toHaveBeenCalled();
+    signIn();
+    render(<StoryArchiveScreen highlights={false} />);
+    await act(async () => {});
+    expect(frame).toHaveBeenCalled();
+    const props = frame.mock.calls.at(-1)![0];
+    expect((props.body as { type: unknown }).type).toBe(TavCloudBody);
+  });
 
   it('hangs the cloud edge under the bar for a member', async () => {
     signIn();

@@ -17,7 +17,8 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
-import { TavCloudBand } from '../../../widgets/scroll_page/TavCloudBody';
+import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
+import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { StorySource } from '../StorySource';
 import { StoryFrame } from '../story_look/StoryFrame';
 import { StoryConfirm } from '../story_viewer/StoryMenu';
@@ -259,51 +260,58 @@ export function StoryArchiveScreen({ highlights }: { highlights: boolean }) {
   }
   const tabs = [tr('Archive'), tr('Highlights')];
   return (
-    <div className={styles.page} data-screen="StoryArchiveScreen">
-      <TavPageBar
-        title={tr('Story archive')}
-        actions={[
-          <TavRoundButton
-            key="settings"
-            icon="settings"
-            label={tr('Story settings')}
-            onTap={() => push('/stories/audience')}
-          />,
-        ]}
-        bottom={
-          <TavTabStrip
-            tabs={tabs.map((label, i) => ({
-              key: label,
-              label,
-              id: `story-archive-tab-${i}`,
-              controls: `story-archive-panel-${i}`,
-            }))}
-            selected={tab}
-            onSelect={show}
+    <div className={cx(styles.page, styles.framed)} data-screen="StoryArchiveScreen">
+      <TavScrollPage
+        appBar={
+          <TavPageBar
+            title={tr('Story archive')}
+            actions={[
+              <TavRoundButton
+                key="settings"
+                icon="settings"
+                label={tr('Story settings')}
+                onTap={() => push('/stories/audience')}
+              />,
+            ]}
+            bottom={
+              <TavTabStrip
+                tabs={tabs.map((label, i) => ({
+                  key: label,
+                  label,
+                  id: `story-archive-tab-${i}`,
+                  controls: `story-archive-panel-${i}`,
+                }))}
+                selected={tab}
+                onSelect={show}
+              />
+            }
           />
         }
+        body={
+          <TavCloudBody>
+            <div className={styles.panels}>
+              <div
+                className={styles.panel}
+                role="tabpanel"
+                id="story-archive-panel-0"
+                aria-labelledby="story-archive-tab-0"
+                hidden={tab !== 0}
+              >
+                {started[0] && <ArchiveTab push={push} />}
+              </div>
+              <div
+                className={styles.panel}
+                role="tabpanel"
+                id="story-archive-panel-1"
+                aria-labelledby="story-archive-tab-1"
+                hidden={tab !== 1}
+              >
+                {started[1] && <HighlightsTab push={push} />}
+              </div>
+            </div>
+          </TavCloudBody>
+        }
       />
-      <div className={styles.band}>
-        <TavCloudBand />
-      </div>
-      <div
-        className={styles.panel}
-        role="tabpanel"
-        id="story-archive-panel-0"
-        aria-labelledby="story-archive-tab-0"
-        hidden={tab !== 0}
-      >
-        {started[0] && <ArchiveTab push={push} />}
-      </div>
-      <div
-        className={styles.panel}
-        role="tabpanel"
-        id="story-archive-panel-1"
-        aria-labelledby="story-archive-tab-1"
-        hidden={tab !== 1}
-      >
-        {started[1] && <HighlightsTab push={push} />}
-      </div>
     </div>
   );
 }
