@@ -77,6 +77,52 @@ describe('the land converter', () => {
   });
 });
 
+describe("the text tools' cards", () => {
+  /** The space between each two drawn items of every working card, top to bottom. */
+  const cardGaps = (body: Awaited<ReturnType<typeof open>>) =>
+    body.evaluate((root) =>
+      Array.from(root.querySelectorAll('[data-tool-card]')).map((card) => {
+        // An empty spacer is no item: the space it holds is counted between its neighbours.
+        const items = Array.from(card.children).filter(
+          (el) => el.childElementCount > 0 || (el.textContent ?? '').trim() !== '',
+        );
+        return items
+          .slice(1)
+          .map((el, i) =>
+            Math.round(el.getBoundingClientRect().top - items[i]!.getBoundingClientRect().bottom),
+          );
+      }),
+    );
+
+  test.each([
+    // Field, 6, its note, 12, the buttons; the tiles, 10, their note.
+    ['word-counter', [[6, 12], [10]]],
+    // The search, 10, the bank type.
+    ['swift-codes', [[10]]],
+    // The search, 12, the four counts.
+    ['postal-codes', [[12]]],
+  ] as const)('%s puts only its own spaces between the items of a card', async (slug, gaps) => {
+    const { page } = phone;
+    const body = await open(page, slug);
+    await body.locator('[data-tool-card]').first().waitFor();
+    expect(await cardGaps(body)).toEqual(gaps);
+  });
+
+  test("the GPA rows stand 10 apart and the festival's Add expense 8 under its fields", async () => {
+    const { page } = phone;
+    const gpa = await open(page, 'gpa-planner');
+    await gpa.locator('[data-row]').first().waitFor();
+    const [subjects] = await cardGaps(gpa);
+    // The lead line, then each subject row with 10 below it, the buttons under the last.
+    expect(subjects!.slice(1)).toEqual(subjects!.slice(1).map(() => 10));
+    expect(subjects![0]).toBe(0);
+    const festival = await open(page, 'festival-planner');
+    await festival.getByRole('button', { name: 'Add expense' }).waitFor();
+    const expenses = (await cardGaps(festival))[2]!;
+    expect(expenses.at(-1)).toBe(8);
+  });
+});
+
 describe('the word counter', () => {
   test.each(looks)('counts the sample and clears, in %s, %s', async (lang, theme) => {
     const { page } = phone;

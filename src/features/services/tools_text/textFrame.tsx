@@ -11,11 +11,13 @@ import styles from './textFrame.module.css';
 /** One action button: icon name, label (shown as given), what a tap does. */
 export type TextAct = readonly [icon: string, label: string, onTap: () => void];
 
-/** A working card: its children one under the other. */
+/** A working card: its children one under the other, with only the spaces each tool gives. */
 export function _card(children: ReactNode): ReactNode {
   return (
     <SvcCard>
-      <div className={styles.col}>{children}</div>
+      <div className={styles.col} data-tool-card>
+        {children}
+      </div>
     </SvcCard>
   );
 }

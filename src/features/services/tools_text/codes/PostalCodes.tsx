@@ -44,12 +44,14 @@ export function PostalCodes({ codes }: { codes: readonly CodeMap[] | null }) {
               setShown(POSTAL_PAGE);
             }}
           />
-          <SvcGrid columns={4} spacing={6} fold>
-            <SvcStat soft label="Total Codes" value={_n0(counts.total)} />
-            <SvcStat soft label="Districts" value={_n0(counts.districts)} />
-            <SvcStat soft label="D.P.O." value={_n0(counts.dpo)} />
-            <SvcStat soft label="A.P.O." value={_n0(counts.apo)} />
-          </SvcGrid>
+          <div className={styles.below12}>
+            <SvcGrid columns={4} spacing={6} fold>
+              <SvcStat soft label="Total Codes" value={_n0(counts.total)} />
+              <SvcStat soft label="Districts" value={_n0(counts.districts)} />
+              <SvcStat soft label="D.P.O." value={_n0(counts.dpo)} />
+              <SvcStat soft label="A.P.O." value={_n0(counts.apo)} />
+            </SvcGrid>
+          </div>
         </>,
       )}
       <SvcChips

@@ -39,7 +39,9 @@ export function SwiftCodes({ banks }: { banks: readonly CodeMap[] }) {
             value={query}
             onChanged={setQuery}
           />
-          <ToolSelect label={tr('Type')} value={type} options={BANK_TYPES} onChanged={setType} />
+          <div className={styles.below10}>
+            <ToolSelect label={tr('Type')} value={type} options={BANK_TYPES} onChanged={setType} />
+          </div>
         </>,
       )}
       {shown.length > 0 ? (

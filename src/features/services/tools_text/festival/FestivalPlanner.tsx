@@ -359,7 +359,7 @@ export function FestivalPlanner() {
           </div>
           <button
             type="button"
-            className={styles.outlined}
+            className={`${styles.outlined} ${styles.addExpense}`}
             onClick={() => {
               const expense = newExpense(newName, newAmount);
               if (!expense) return;
