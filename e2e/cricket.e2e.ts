@@ -139,7 +139,7 @@ describe('the cricket hub', () => {
   });
 
   test.each(['en', 'ne'] as const)(
-    'on a small phone at the largest text, in %s, its cards read whole: sides, scores and times',
+    'on a small phone at the largest text, in %s, scores read whole; a side and the competition keep to one line',
     async (lang) => {
       const { page } = phone;
       await page.setViewportSize({ width: 360, height: 780 });
@@ -149,15 +149,34 @@ describe('the cricket hub', () => {
       await hub.locator('[data-cricket-card]').first().waitFor({ timeout: 20_000 });
       await settled(page);
       await page.evaluate(() => document.fonts.ready);
-      const cut = await hub.locator('[data-cricket-card]').evaluateAll((cards) =>
+      const read = await hub.locator('[data-cricket-card]').evaluateAll((cards) =>
         cards.flatMap((card) =>
           Array.from(card.querySelectorAll<HTMLElement>('*'))
             .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
-            .filter((el) => el.scrollWidth > el.clientWidth + 1)
-            .map((el) => el.textContent),
+            .map((el) => {
+              const style = getComputedStyle(el);
+              const oneLine = style.whiteSpace === 'nowrap';
+              return {
+                text: el.textContent ?? '',
+                // A side's name and the competition line: one line, closed by an ellipsis.
+                line: /_(name|kicker)_/.test(el.className),
+                oneLine,
+                ellipsis: style.textOverflow === 'ellipsis',
+                high: el.getBoundingClientRect().height,
+                lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.6,
+                cut: el.scrollWidth > el.clientWidth + 1,
+              };
+            }),
         ),
       );
-      expect(cut).toEqual([]);
+      const lines = read.filter((r) => r.line);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const r of lines) {
+        expect(r.oneLine && r.ellipsis, r.text).toBe(true);
+        expect(r.high, r.text).toBeLessThan(r.lineHeight * 1.5);
+      }
+      // Scores, overs, pills and notes are never cut.
+      expect(read.filter((r) => !r.line && r.cut).map((r) => r.text)).toEqual([]);
       await screenshot(page, `cricket-hub-larger-${lang}`);
     },
   );
