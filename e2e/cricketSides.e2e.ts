@@ -136,3 +136,21 @@ describe('an upcoming league match without figures', () => {
     await look(page, 'cricket-sides-bare-en-light');
   });
 });
+
+describe('a finished league match with a bare innings', () => {
+  test("keeps its innings' empty detail line one line high", async () => {
+    const { page } = phone;
+    await open(page, 'chitwan-rhinos-vs-lumbini-lions');
+    await shown(page).getByRole('button', { name: 'Scorecard', exact: true }).click();
+    const detail = shown(page).locator('[data-innings-detail]');
+    await detail.waitFor();
+    expect(await detail.textContent()).toBe('');
+    const [high, line] = await detail.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el).fontSize),
+    ]);
+    expect(high).toBeGreaterThanOrEqual(line);
+    expect(high).toBeLessThan(line * 2);
+    await look(page, 'cricket-npl-bare-innings-en');
+  });
+});

@@ -227,7 +227,9 @@ function inningsCard(i: Json): ReactNode {
           {`${_s(i.team)} ${_s(i.runs)}/${_s(i.wkts)}`}
           {overs !== '' && <span className={styles.muted}> ({tr('%s ov', [overs])})</span>}
         </p>
-        <p className={`${styles.line} ${styles.muted}`}>{detail}</p>
+        <p className={`${styles.line} ${styles.muted} ${styles.detail}`} data-innings-detail="">
+          {detail}
+        </p>
         {bat.length > 0 && (
           <_ScoreTable
             title={tr('Batter')}
