@@ -301,6 +301,33 @@ describe('the boards and the sheets', () => {
     expect(await prizes.getByText('My prizes').count()).toBe(0);
   });
 
+  test('every row of a prize table and of the paid prizes has its hairline, the first one too', async () => {
+    const { page } = phone;
+    await open(page, true);
+    await screen(page)
+      .getByRole('button', { name: /Prizes go into your wallet/ })
+      .tap();
+    const prizes = sheet(page, 'Rules and prizes');
+    await prizes.getByText('My prizes').waitFor();
+    const tops = (title: string | RegExp) =>
+      prizes
+        .locator('[class*="_card_"]')
+        .filter({ has: page.getByText(title, { exact: typeof title === 'string' }) })
+        .last()
+        .locator('[class*="_row_"]')
+        .evaluateAll((rows) =>
+          rows.map((r) => {
+            const style = getComputedStyle(r);
+            return `${style.borderTopWidth} ${style.borderTopStyle}`;
+          }),
+        );
+    for (const title of [/^Season prizes/, 'Every week', 'My prizes']) {
+      const lines = await tops(title);
+      expect(lines.length, String(title)).toBeGreaterThan(0);
+      expect(new Set(lines), String(title)).toEqual(new Set(['1px solid']));
+    }
+  });
+
   test('"Open my wallet" closes the sheet and opens the wallet', async () => {
     const { page } = phone;
     await open(page, true);

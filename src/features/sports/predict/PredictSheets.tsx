@@ -98,7 +98,6 @@ function table(title: string, rows: readonly Json[]) {
       {rows.map((row, i) => (
         <SvcTr
           key={i}
-          first={i === 0}
           cells={<span style={svcHd()}>{_t(row.label)}</span>}
           trailing={
             <span style={{ ...svcHd(), color: 'var(--tav-brand-ink)' }}>{_t(row.amount)}</span>
@@ -150,7 +149,6 @@ function Payouts() {
       {payouts.map((payout, i) => (
         <SvcTr
           key={i}
-          first={i === 0}
           cells={<span style={svcHd({ size: 15 })}>{_payoutTitle(payout)}</span>}
           middle={<span className={styles.paid}>{_paidDay(payout)}</span>}
           trailing={<span style={svcHd()}>{_t(payout.amount_label)}</span>}
