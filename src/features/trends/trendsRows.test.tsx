@@ -200,6 +200,22 @@ describe('_SurgeItem and _Timeline', () => {
   });
 
   test.each([
+    ['Sita Sharma', true, 'Sita Sharma  ·  2 hours ago'],
+    ['Sita Sharma', false, 'Sita Sharma  ·  '],
+    ['', true, '2 hours ago'],
+    ['', false, ''],
+  ])('the byline of %j with a time %s reads %j', (by, timed, line) => {
+    const time = new Date(Date.now() - 2 * 3600_000 - 60_000).toISOString().replace('T', ' ');
+    render(
+      <_SurgeItem
+        rank={1}
+        item={{ type: 'news', title: 'Hike', by, ...(timed && { time: time.slice(0, 19) }) }}
+      />,
+    );
+    expect(document.querySelector('[data-part=byline]')!.textContent).toBe(line);
+  });
+
+  test.each([
     [0, 500],
     [1, 560],
     [8, 980],

@@ -276,9 +276,9 @@ function TrendsSurgeItem({ rank, item }: { rank: number; item: Json }) {
             {status}
           </span>
           <span className={styles.itemTitle}>{_s(item.title)}</span>
-          <span className={styles.byline}>
+          <span className={styles.byline} data-part="byline">
             <span className={styles.by}>{by}</span>
-            {by !== '' && time !== '' && (
+            {by !== '' && (
               <span style={{ color: look.faint, whiteSpace: 'pre' }} data-faint="">
                 {'  ·  '}
               </span>
