@@ -15,7 +15,9 @@ export function ToolHead({ tool }: { tool: TavTool }) {
             {tavToolCatName(tool.category)}
           </span>
           <h2 className={styles.name}>{tool.name}</h2>
-          {tool.short !== '' && <p className={styles.short}>{tool.short}</p>}
+          <p className={styles.short} data-tool-short>
+            {tool.short}
+          </p>
           <div className={styles.checks}>
             {['Free', 'No signup'].map((word) => (
               <span key={word} className={styles.check}>

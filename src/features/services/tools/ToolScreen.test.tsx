@@ -101,16 +101,19 @@ describe('ToolScreen', () => {
       'text-to-speech',
       'Text to Speech',
       'Speech & Audio',
+      'Hear any text read aloud in Nepali or English.',
       ['speech-to-text', 'date-converter', 'nepali-typing'],
     ],
-    ['abacus', 'Tool', '', ['date-converter', 'nepali-typing', 'preeti-converter']],
-  ])('%s runs on the website', async (slug, name, category, related) => {
+    // The head keeps its short line when it is empty, as its other lines.
+    ['abacus', 'Tool', '', '', ['date-converter', 'nepali-typing', 'preeti-converter']],
+  ])('%s runs on the website', async (slug, name, category, short, related) => {
     render(<ToolScreen slug={slug} />);
     await act(async () => settle.fail());
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(name);
     const head = document.querySelector('[data-tool-head]')!;
     expect(head.querySelector('h2')!.textContent).toBe(name);
     expect(head.querySelector('[data-tool-cat]')!.textContent).toBe(category);
+    expect(head.querySelector('[data-tool-short]')?.textContent).toBe(short);
     expect(relatedNames()).toEqual(related);
     fireEvent.click(screen.getByRole('button', { name: `Open ${name}` }));
     expect(links.tavSitePage).toHaveBeenCalledWith(`/tools/${slug}`);
