@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { fakeKeyboard, keyboard } from './support/keyboard';
 import { bottomInset } from './support/safeArea';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice } from './support/seed';
@@ -318,4 +319,24 @@ test('over a gesture bar, the delete zone starts 110 px above the inset; the rai
   await page.mouse.up();
   await expect(textLayers(page).count()).resolves.toBe(1);
   await screenshot(page, 'story-editor-inset');
+});
+
+test("the text tool's bars stand on the keyboard while it is up", async () => {
+  const { page } = phone;
+  await fakeKeyboard(page);
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  await page.goto(`${stack().app}stories/new/text`);
+  const field = page.getByRole('textbox', { name: 'Type something' });
+  await field.waitFor();
+  // The tool row: 6 px over its buttons and 10 px under them, then the keyboard.
+  const row = page.getByRole('button', { name: 'Font', exact: true }).locator('..');
+  const under = () => row.evaluate((el) => innerHeight - el.getBoundingClientRect().bottom);
+  expect(await under()).toBe(0);
+  await keyboard(page, 300);
+  await expect.poll(under).toBe(300);
+  await expect(page.getByRole('button', { name: 'Modern' }).isVisible()).resolves.toBe(true);
+  await screenshot(page, 'story-text-tool-keyboard');
+  await keyboard(page, 0);
+  await expect.poll(under).toBe(0);
 });

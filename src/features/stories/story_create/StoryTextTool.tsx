@@ -4,6 +4,7 @@ import { tavBackLayer } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { useKeyboardInset } from '../../../widgets/kit/useKeyboardInset';
 import { StoryLook } from '../story_look/StoryLook';
 import { StoryLayer } from '../story_look/StoryLayer';
 import { STORY_PALETTE, STORY_TEXT_MAX, storyScale } from './StoryDocument';
@@ -65,6 +66,7 @@ export function StoryTextTool({
   const [l, setL] = useState<Json>(() => ({ ...layer }));
   const [typed, setTyped] = useState(() => String(layer.text ?? ''));
   const [panel, setPanel] = useState<Panel>('font');
+  const keyboard = useKeyboardInset();
   const field = useRef<HTMLTextAreaElement>(null);
   const done = useRef(onDone);
   useEffect(() => {
@@ -197,6 +199,8 @@ export function StoryTextTool({
           onTap={() => setPanel('background')}
         />
       </div>
+      {/* The bars stand on the keyboard while it is up. */}
+      <div className={styles.keyboardRoom} style={{ height: keyboard }} aria-hidden="true" />
     </div>
   );
 }
