@@ -6,7 +6,6 @@ import { EmptyState } from '../../../widgets/common/EmptyState';
 import type { TavKeptLoader } from '../../../widgets/kept_load/TavKeptLoad';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
 import { TavTopBar } from '../../../widgets/kit/TavTopBar';
-import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { SvcFuture } from '../svc_widgets/SvcFuture';
 import { stockFind, stockSector } from './stockRead';
@@ -34,6 +33,8 @@ export function StockScreen({ symbol, market }: StockScreenProps) {
                 key="site"
                 icon="arrow-up-right"
                 label={tr('Open on Tavelo')}
+                tooltip={tr('Open on Tavelo')}
+                iconSize={24}
                 style="plain"
                 onTap={() => tavSitePage('/nepse')}
               />,
@@ -41,18 +42,16 @@ export function StockScreen({ symbol, market }: StockScreenProps) {
           />
         }
         body={
-          <TavCloudBody>
-            <SvcFuture
-              loader={loader}
-              builder={(data) => {
-                const company = stockFind(data, symbol);
-                if (company === null) {
-                  return <EmptyState icon="search-off" title={tr('No such company on NEPSE')} />;
-                }
-                return <StockView company={company} sector={stockSector(data, symbol)} />;
-              }}
-            />
-          </TavCloudBody>
+          <SvcFuture
+            loader={loader}
+            builder={(data) => {
+              const company = stockFind(data, symbol);
+              if (company === null) {
+                return <EmptyState icon="search-off" title={tr('No such company on NEPSE')} />;
+              }
+              return <StockView company={company} sector={stockSector(data, symbol)} />;
+            }}
+          />
         }
       />
     </div>
