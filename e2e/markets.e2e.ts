@@ -138,6 +138,37 @@ describe('the NEPSE board', () => {
     await expectNoSeriousViolations(page, ['[data-stock-change]']);
   });
 
+  test.each([
+    ['en', 'light', 'Open on Tavelo'],
+    ['ne', 'light', 'Tavelo मा खोल्नुहोस्'],
+    ['en', 'dark', 'Open on Tavelo'],
+  ] as const)(
+    'a company page: its head right under the bar, the range 10 px from its title and ends, in %s, %s',
+    async (lang, theme, site) => {
+      const { page } = phone;
+      await open(page, 'services/markets/nepse/NABIL', { lang, theme });
+      const range = stock(page).locator('[data-day-range]');
+      await range.waitFor({ timeout: 20_000 });
+      await settled(page);
+      // No cloud edge hangs under the bar: the page's body is the loading section alone.
+      expect(await stock(page).locator('[data-cloud-band]').count()).toBe(0);
+      const [title, track, ends] = await range.evaluate((el) =>
+        Array.from(el.children, (c) => {
+          const r = c.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+      );
+      expect(track!.top - title!.bottom).toBeCloseTo(10, 0);
+      expect(ends!.top - track!.bottom).toBeCloseTo(10, 0);
+      // The site button names itself in a tooltip and draws its arrow at 24 px.
+      const button = stock(page).getByRole('button', { name: site });
+      expect(await button.getAttribute('title')).toBe(site);
+      const arrow = await button.locator('[data-icon], svg').first().boundingBox();
+      expect(arrow!.width).toBeCloseTo(24, 0);
+      await screenshot(page, `nepse-company-look-${lang}-${theme}`);
+    },
+  );
+
   test('a symbol with a slash stays one path segment', async () => {
     const { page } = phone;
     await open(page, 'services/markets/nepse/A%2FB');
@@ -316,6 +347,13 @@ describe('the price boards', () => {
     await open(page, 'services/markets?tab=forex', { lang: 'ne' });
     const result = prices(page).locator('[data-forex-result]');
     await result.waitFor({ timeout: 20_000 });
+    // The result is written in the heading font, 24 px and heavy.
+    expect(
+      await result.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontFamily.split(',')[0], style.fontSize, style.fontWeight];
+      }),
+    ).toEqual(['Fredoka', '24px', '800']);
     const usd = usdNow();
     // The result is written in the reader's digits; the amount is typed in either.
     const nepali = (text: string) => text.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]!);
