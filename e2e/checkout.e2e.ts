@@ -106,7 +106,7 @@ describe('checkout', () => {
     await expect.poll(() => listings.innerText()).not.toContain('1');
   });
 
-  test('"Buy with T-pay" puts the product in the cart and pays the whole cart as shown; a closed pay sheet sends nothing, and placing again reuses the orders', async () => {
+  test('"Buy with T-pay" puts the product in the cart and pays the whole cart as shown', async () => {
     const { page } = phone;
     await openAsMember(page, 'market', BUYER);
     await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
@@ -144,20 +144,12 @@ describe('checkout', () => {
     // The topi's seller adds VAT and fees; the poles' seller adds neither.
     for (const text of ['Rs 3,350', 'Rs 110.50', 'Rs 17'])
       expect(await pay.getByText(text, { exact: true }).count()).toBe(1);
-    await page.keyboard.press('Escape');
-    await page
-      .getByText('Your order is waiting for payment. Pay it from the website’s orders.')
-      .waitFor();
-    expect(await sent('/wallet/pay')).toEqual([]);
-
-    await shown(page).getByRole('button', { name: 'Place order' }).click();
-    await pay.waitFor();
-    const checkouts = await sent('/market/checkout');
-    expect(checkouts.map((r) => r.body)).toEqual([{ shipping_address: expect.any(String) }]);
+    // The total is the service's own printed text.
+    expect(await pay.getByText('Rs 3,477.50', { exact: true }).count()).toBe(1);
     const productReads = async () =>
       (await service.seen()).filter((r) => r.method === 'GET' && r.path === '/posts/501').length;
     const readBefore = await productReads();
-    await pay.getByRole('button', { name: /^Pay \S+ 3,477\.50$/ }).click();
+    await pay.getByRole('button', { name: 'Pay Rs 3,477.50', exact: true }).click();
     await page.getByText('Order placed', { exact: true }).waitFor();
     await page.waitForURL(/\/market\/orders/);
     // Back on the topi: coming back from the checkout reads the cart, not the product, so the
@@ -171,6 +163,38 @@ describe('checkout', () => {
     // Nothing is left in the cart.
     await page.goto(`${stack().app}market/cart`);
     await shown(page).getByText('Your cart is empty').waitFor({ timeout: 20_000 });
+  });
+
+  test('a closed pay sheet sends no payment, and Place order again asks for a checkout again', async () => {
+    const { page } = phone;
+    await openAsMember(page, 'market', BUYER);
+    await page.locator(`${SHOWN} [data-product="506"]`).waitFor({ timeout: 20_000 });
+    await addToCart(page, '506');
+    await page.goto(`${stack().app}market/checkout`);
+    await shown(page).getByRole('button', { name: 'Add a delivery address' }).click();
+    await addAddress(page, 'Home', '9841234521');
+    const place = shown(page).getByRole('button', { name: 'Place order' });
+    await place.click();
+    const pay = payDialog(page);
+    const payButton = pay.getByRole('button', { name: 'Pay Rs 2,500', exact: true });
+    await payButton.waitFor();
+    await settled(page);
+    expect(Math.round((await payButton.boundingBox())?.height ?? 0)).toBe(48);
+    await page.keyboard.press('Escape');
+    await page
+      .getByText('Your order is waiting for payment. Pay it from the website’s orders.')
+      .waitFor();
+    expect(await sent('/wallet/pay')).toEqual([]);
+    await expect.poll(() => place.isEnabled()).toBe(true);
+
+    await place.click();
+    // The orders of the first checkout took the cart: the service says so.
+    await page.getByText('Your cart is empty.', { exact: true }).waitFor({ timeout: 20_000 });
+    const checkouts = await sent('/market/checkout');
+    expect(checkouts).toHaveLength(2);
+    expect(checkouts[1]?.idempotencyKey).not.toBe(checkouts[0]?.idempotencyKey);
+    expect(await sent('/wallet/pay')).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/market/checkout');
   });
 
   test('Pay after a busy service and after no answer keeps its key, and the wallet is charged once', async () => {
@@ -231,7 +255,7 @@ describe('checkout', () => {
     expect(await sent('/market/checkout')).toEqual([]);
   });
 
-  test('in Nepali the order lines, the total and the pay sheet keep "Rs" and ASCII digits', async () => {
+  test('in Nepali the order lines, the total and the pay sheet keep "Rs" and ASCII digits, and the pay sheet\'s total is the service\'s printed one', async () => {
     const { page } = phone;
     // Ram (member 2) has a saved address; the product goes in while the app reads English.
     await openAsMember(page, 'market', 2);
@@ -256,7 +280,10 @@ describe('checkout', () => {
     const sheet = page.getByRole('dialog', { name: 'वालेटबाट तिर्नुहोस्' });
     const pay = sheet.getByRole('button', { name: /^Pay / });
     await pay.waitFor({ timeout: 20_000 });
-    expect((await pay.innerText()).replace(/^Pay\s/, '')).toMatch(ascii);
+    // The service prints its total in Nepali; the Total line and the button show it as sent.
+    const printed = (await pay.innerText()).replace(/^Pay\s/, '');
+    expect(printed).toMatch(/^रू\s[०-९][०-९,]*\.[०-९]{2}$/);
+    expect(await sheet.getByText(printed, { exact: true }).count()).toBe(1);
     const figures = (await sheet.innerText()).match(/Rs\s\S+/g) ?? [];
     expect(figures.length).toBeGreaterThanOrEqual(3);
     for (const figure of figures) expect(figure).toMatch(ascii);

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tavSitePage } from '../../../core/links';
+import { tavOnceUnknown } from '../../../core/tavOnce';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { useTavPage } from '../../../widgets/page_hooks/useTavPage';
-import { TavText } from '../../../theme/TaveloTheme';
 import { tavChecking } from '../../../widgets/common/tavChecking';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
@@ -72,7 +72,8 @@ export function CheckoutScreen() {
   const [error, setError] = useState<ApiError | null>(null);
   const [placing, setPlacing] = useState(false);
   const chosenOnce = useRef(false);
-  // The checkout of an unchanged cart is asked for once: placing again reuses its orders.
+  // While a payment's outcome is unknown, placing the unchanged cart again pays the same orders
+  // under the same key, so that they are never made and charged a second time.
   const placed = useRef<Placed | null>(null);
 
   const _load = useCallback(async () => {
@@ -184,6 +185,7 @@ export function CheckoutScreen() {
       const payment = isMap(answer.payment) ? answer.payment : {};
       const pay = await _confirmPaySheet(payment, wallet);
       if (!pay || !shown()) {
+        placed.current = null;
         if (shown())
           tavToast('Your order is waiting for payment. Pay it from the website’s orders.');
         return;
@@ -192,6 +194,8 @@ export function CheckoutScreen() {
       if (shown()) _done();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
+      // A definite answer leaves nothing open: placing again asks for a checkout again.
+      if (!tavOnceUnknown(e)) placed.current = null;
       if (shown()) tavToast(e.message);
     } finally {
       checked();
@@ -266,7 +270,7 @@ export function CheckoutScreen() {
             </div>
           ))}
         </TavGroup>
-        <p className={styles.note} style={TavText.xs()}>
+        <p className={styles.note}>
           {tr(
             'Paid orders go to the seller; if an order is cancelled, the money comes back to your wallet.',
           )}
@@ -293,7 +297,6 @@ export function CheckoutScreen() {
               <TavButton
                 label={payWith === 'web' ? tr('Continue on the website') : tr('Place order')}
                 expand
-                loading={placing}
                 onTap={placing || lines.length === 0 ? undefined : () => void _place(lines)}
               />
             </span>

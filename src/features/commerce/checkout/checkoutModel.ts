@@ -67,15 +67,13 @@ export interface PayAmounts {
   total: string;
 }
 
-/**
- * The payment sheet's amounts: VAT and fees only above 0. The total the member confirms is drawn
- * from the service's figure, never from a text of its own that could say another amount.
- */
+/** The payment sheet's amounts: VAT and fees only above 0; the service's printed total first. */
 export function payAmounts(payment: Json): PayAmounts {
+  const printed = payment.total_printed;
   return {
     price: tavRs(payment.price),
     vat: number(payment.vat) > 0 ? tavRs(payment.vat) : null,
     fees: number(payment.fees) > 0 ? tavRs(payment.fees) : null,
-    total: tavRs(payment.total),
+    total: printed === undefined || printed === null ? tavRs(payment.total) : tavText(printed),
   };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Json } from '../../../core/Api';
 import { tr } from '../../../core/tr';
-import { TavText } from '../../../theme/TaveloTheme';
 import { TavButton } from '../../../widgets/kit/TavButton';
+import { cx } from '../../../widgets/kit/cx';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavField } from '../kit/TavField';
@@ -17,15 +17,7 @@ import styles from './checkout.module.css';
 const BRAND = '#01983B';
 
 export function RadioMark({ on }: { on: boolean }) {
-  return (
-    <span className={styles.radio} aria-hidden>
-      <TavIcon
-        name={on ? 'check-circle' : 'circle'}
-        size={24}
-        color={on ? BRAND : 'var(--tav-outline, var(--tav-muted))'}
-      />
-    </span>
-  );
+  return <span className={cx(styles.radio, on && styles.radioOn)} aria-hidden />;
 }
 
 /** The address sheet: an id, "+" for a new address, or undefined when dismissed. */
@@ -132,7 +124,7 @@ export function _confirmPaySheet(payment: Json, wallet: Json): Promise<boolean> 
           <div className={styles.divider} role="presentation" />
           <_Line label={tr('Total')} value={amounts.total} bold />
           {balance !== undefined && balance !== null && (
-            <p style={TavText.xs()}>{'Wallet balance ' + tavText(balance)}</p>
+            <p className={styles.small}>{'Wallet balance ' + tavText(balance)}</p>
           )}
           <span className={styles.sheetButton}>
             <TavButton label={'Pay ' + amounts.total} expand onTap={() => close(true)} />
