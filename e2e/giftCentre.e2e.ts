@@ -251,6 +251,41 @@ describe('the gift centre', () => {
     expect(backs[0]!.body).toEqual({ inv: '501', key: backs[0]!.idempotencyKey });
     await expect.poll(() => shelfTile(page, 'Madal').textContent()).toContain('×1');
   });
+
+  test("an owned gift's Thank is raised in the brand green, its other buttons outlined, 8 px under the line above", async () => {
+    const { page } = phone;
+    await open(page, 'gifts');
+    await chip(page, 'Received').tap();
+    await shelfTile(page, 'Namaste').tap();
+    const sheet = owned(page);
+    const thank = sheet.getByRole('button', { name: 'Thank', exact: true });
+    await thank.waitFor();
+    const look = (name: string) =>
+      sheet.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const icon = el.querySelector('[data-icon]');
+        return {
+          icon: icon === null ? null : getComputedStyle(icon).color,
+          background: style.backgroundColor,
+          ring: style.boxShadow,
+        };
+      });
+    const raised = await look('Thank');
+    expect(raised.icon).toBe('rgb(1, 152, 59)');
+    expect(raised.background).not.toBe('rgba(0, 0, 0, 0)');
+    expect(raised.ring).not.toBe('none');
+    for (const name of ['Pin', 'Hide', 'Send on']) {
+      const outlined = await look(name);
+      expect(outlined.background).toBe('rgba(0, 0, 0, 0)');
+      expect(outlined.ring).toMatch(/0px 0px 0px 1px inset/);
+    }
+    const gap = await thank.evaluate((el) => {
+      const row = el.parentElement!;
+      const above = row.previousElementSibling!;
+      return row.getBoundingClientRect().top - above.getBoundingClientRect().bottom;
+    });
+    expect(Math.abs(gap - 8)).toBeLessThanOrEqual(0.5);
+  });
 });
 
 const looks = [

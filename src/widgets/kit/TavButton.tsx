@@ -3,8 +3,13 @@ import { TavIcon } from './TavIcon';
 import { TavSpinner } from './TavSpinner';
 import styles from './TavButton.module.css';
 
-/** `surface`: the outlined button on the surface colour, flat, without the white one's shadow. */
-export type TavButtonKind = 'primary' | 'soft' | 'white' | 'surface' | 'ghost' | 'dark';
+/**
+ * `surface`: the flat button on the surface colour, without the white one's shadow. `raised`: on
+ * the surface with a shadow, its icon in the brand green and its label in the readable green.
+ * `outline`: a thin outline, no fill.
+ */
+export type TavButtonKind =
+  'primary' | 'soft' | 'white' | 'surface' | 'ghost' | 'dark' | 'raised' | 'outline';
 
 export interface TavButtonProps {
   label: string;

@@ -72,7 +72,7 @@ export function HistoryRow({ row, owned }: { row: Json; owned: Json | null }) {
 
   let trailing;
   if (canThank(row, owned) && !thanked) {
-    trailing = <TavButton small label={tr('Thank')} onTap={() => void thank()} />;
+    trailing = <TavButton small kind="raised" label={tr('Thank')} onTap={() => void thank()} />;
   } else if (incoming && (owned?.thanked === true || thanked)) {
     trailing = <span className={styles.muted}>{tr('Thanked')}</span>;
   } else {

@@ -209,7 +209,7 @@ export function OwnedSheet({
       <TavButton
         key={b.kind}
         small
-        kind="ghost"
+        kind="outline"
         icon={icon}
         label={b.text}
         onTap={() => void onTap()}
@@ -278,25 +278,31 @@ export function OwnedSheet({
         ))}
       <div className={styles.actions}>
         {g.can_thank === true && g.thanked !== true && (
-          <TavButton small icon="heart" label={tr('Thank')} onTap={() => void thank()} />
+          <TavButton
+            small
+            kind="raised"
+            icon="heart"
+            label={tr('Thank')}
+            onTap={() => void thank()}
+          />
         )}
         <TavButton
           small
-          kind="ghost"
+          kind="outline"
           icon="pushpin"
           label={tr(g.pinned === true ? 'Unpin' : 'Pin')}
           onTap={() => void pin()}
         />
         <TavButton
           small
-          kind="ghost"
+          kind="outline"
           icon={g.hidden === true ? 'eye' : 'eye-off'}
           label={tr(g.hidden === true ? 'Show on shelf' : 'Hide')}
           onTap={() => void hide()}
         />
         <TavButton
           small
-          kind="ghost"
+          kind="outline"
           icon="send"
           label={tr('Send on')}
           onTap={() => void sendOn()}
@@ -305,7 +311,7 @@ export function OwnedSheet({
         {g.can_sellback === true && (
           <TavButton
             small
-            kind="ghost"
+            kind="outline"
             icon="coins"
             label={`Sell back · ${tavFigure(gText(g.sellback_label))}`}
             onTap={() => void sellBack()}
