@@ -83,6 +83,22 @@ describe('the cinema kit', () => {
     expect(await taps(page)).toEqual(['go /services/cinema']);
   });
 
+  test.each(['en', 'ne'])('puts the share button 10 px after the tabs, in %s', async (lang) => {
+    const { page } = phone;
+    await open(page, `lang=${lang}`);
+    const [tabs, share, row] = await page.getByRole('tablist').evaluate((list) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      return [box(list), box(list.nextElementSibling!), box(list.parentElement!)];
+    });
+    // The tabs are narrower than the row, so the share button stays beside them.
+    expect(tabs.right).toBeLessThan(row.right - 34 - 10);
+    expect(share.left - tabs.right).toBeCloseTo(10, 0);
+    const button = page.getByRole('tablist').locator('xpath=following-sibling::button[1]');
+    expect(await button.getAttribute('title')).toBe(lang === 'ne' ? 'सेयर गर्नुहोस्' : 'Share');
+    await button.click();
+    expect(await taps(page)).toEqual(['share']);
+  });
+
   test('folds a long text, unfolds and folds it again, and leaves a short one alone', async () => {
     const { page } = phone;
     await open(page);
