@@ -25,6 +25,17 @@ describe('the trends pieces', () => {
       await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
     ).toBeLessThanOrEqual(0);
 
+    // The surging list's rank numerals are in the body's font, not the heading font.
+    const [numeral, body] = await page
+      .locator('[data-part=numeral]')
+      .first()
+      .evaluate((el) => [
+        getComputedStyle(el).fontFamily,
+        getComputedStyle(document.body).fontFamily,
+      ]);
+    expect(numeral).toBe(body);
+    expect(numeral).not.toContain('Fredoka');
+
     // Tertiary text is the muted colour at 75 %.
     expect(
       await page
