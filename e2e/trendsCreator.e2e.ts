@@ -97,6 +97,21 @@ describe('the trends creator card', () => {
     });
   });
 
+  test("the search mock-up's field gives its text the width up to the sparkles mark", async () => {
+    const { page } = phone;
+    await openCard(page);
+    const field = page.locator('[data-place="search"] [data-part="field"]');
+    const [icon, text, spark, box] = await field.evaluate((el) =>
+      Array.from([...Array.from(el.children), el], (c) => {
+        const r = c.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    expect(text!.left - icon!.right).toBeCloseTo(6, 0);
+    expect(spark!.left - text!.right).toBeCloseTo(0, 0);
+    expect(box!.right - spark!.right).toBeCloseTo(4, 0);
+  });
+
   test('each place mock-up spaces its parts as that place shows a post', async () => {
     const { page } = phone;
     await openCard(page);
