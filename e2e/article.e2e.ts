@@ -94,26 +94,35 @@ describe('the article page', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('draws a story picture whole, at the shape of the picture that arrives', async () => {
-    const { page } = phone;
-    await openAs(page, '/news/melamchi-water-reaches-more-homes');
-    await expect.poll(() => title(page).innerText(), { timeout: 15_000 }).toBeTruthy();
-    // The tag gives a 3:2 size; the picture that arrives is 4:3, and is drawn whole.
-    const button = shown(page).getByRole('button', { name: 'Tankers queue at Koteshwor' });
-    await button.scrollIntoViewIfNeeded();
-    const picture = button.locator('img');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBe(960);
-    await expect
-      .poll(() =>
-        picture.evaluate((img) => {
-          const box = img.parentElement!.getBoundingClientRect();
-          return Math.round((box.height / box.width) * 100) / 100;
-        }),
-      )
-      .toBe(0.75);
-  });
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'draws a story picture whole, at the shape of the picture that arrives, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      await openAs(page, '/news/melamchi-water-reaches-more-homes', { lang, theme });
+      await expect.poll(() => title(page).innerText(), { timeout: 15_000 }).toBeTruthy();
+      // The tag gives a 3:2 size; the picture that arrives is 4:3, and is drawn whole.
+      const button = shown(page).getByRole('button', { name: 'Tankers queue at Koteshwor' });
+      await button.scrollIntoViewIfNeeded();
+      const picture = button.locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(960);
+      await expect
+        .poll(() =>
+          picture.evaluate((img) => {
+            const box = img.parentElement!.getBoundingClientRect();
+            return Math.round((box.height / box.width) * 100) / 100;
+          }),
+        )
+        .toBe(0.75);
+      await atRest(page);
+      await screenshot(page, `article-picture-${lang}-${theme}`);
+    },
+  );
 
   test('opens a related story from Keep Reading', async () => {
     const { page } = phone;
