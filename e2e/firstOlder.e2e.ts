@@ -87,6 +87,28 @@ describe('the older markets, calendar, cinema and cricket pages', () => {
     await screenshot(page, 'first-older-cinema-actors');
   });
 
+  test("cinema: on a tab of its own the tabs bar pins under the tab's title bar", async () => {
+    const { page } = phone;
+    await open(page, 'page=cinema');
+    await page.getByRole('tab', { name: 'Top 100' }).click();
+    await page.getByText('#1', { exact: true }).waitFor();
+    const title = page.getByRole('heading', { name: 'Top 100', level: 1 });
+    // Scrolled well down the grid, the title stays at the top and the bar right under it.
+    await page
+      .getByText('#30', { exact: true })
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect
+      .poll(() => title.evaluate((el) => el.nextElementSibling!.getBoundingClientRect().top))
+      .toBeGreaterThan(50);
+    expect(await page.getByText('#1', { exact: true }).boundingBox()).toSatisfy(
+      (box: { y: number } | null) => box === null || box.y < 0,
+    );
+    const [head, bar] = [await title.boundingBox(), await page.getByRole('tablist').boundingBox()];
+    expect(head!.height).toBeCloseTo(56, 0);
+    expect(bar!.y).toBeGreaterThanOrEqual(head!.y + head!.height - 9);
+    await screenshot(page, 'first-older-cinema-pinned');
+  });
+
   test('cricket: the results filter and the league squads open', async () => {
     const { page } = phone;
     await open(page, 'page=cricket');

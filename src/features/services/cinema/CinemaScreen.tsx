@@ -171,7 +171,11 @@ export function CinemaScreen() {
                 ) : (
                   <h1 className={styles.pinnedTitle}>{label}</h1>
                 )}
-                <div className={styles.pinned}>
+                <div
+                  className={
+                    tab === 'cinema' ? styles.pinned : `${styles.pinned} ${styles.pinnedUnder}`
+                  }
+                >
                   <_TabsBar
                     tab={tab}
                     onPick={_pick}
