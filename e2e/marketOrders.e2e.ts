@@ -36,6 +36,14 @@ describe('the orders list', () => {
     const list = top(page);
     // The figures' labels stay as written in Nepali too.
     expect(await list.innerText()).toContain('Total orders');
+    // Each figure in the title-large style over its label in the body-small style.
+    const sizes = await list
+      .getByText('Total orders', { exact: true })
+      .evaluate((label) => [
+        getComputedStyle(label.previousElementSibling!).fontSize,
+        getComputedStyle(label).fontSize,
+      ]);
+    expect(sizes).toEqual(['19px', '14px']);
     expect(await rows(page).first().innerText()).toContain('#TV7004B · Nikon D5300');
     // Two items, the first twice: the title says both.
     expect(await rows(page).nth(1).innerText()).toContain('×2 +1');
@@ -139,6 +147,18 @@ describe('the order page', () => {
     const body = top(page).locator('[data-order-page="buyer"]');
     const words = await body.innerText();
     expect(words).toContain('Shipped. It is marked as delivered automatically after 5 days.');
+    // The note is drawn in the warning colour itself.
+    const note = body.getByText(/^Shipped\. It is marked/);
+    expect(
+      await note.evaluate((p) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tav-warn)';
+        p.append(probe);
+        const warn = getComputedStyle(probe).color;
+        probe.remove();
+        return getComputedStyle(p).color === warn;
+      }),
+    ).toBe(true);
     expect(words).toContain('Anjali Gurung');
     expect(words).toContain('Number RR123456789NP');
     // The buyer sees no address, no commission and no payout.

@@ -78,7 +78,6 @@ export function OrderScreen({ id }: { id: string }) {
   const shown = useShown();
   const [order, setOrder] = useState<Json | null>(null);
   const [error, setError] = useState<ApiError | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -125,7 +124,6 @@ export function OrderScreen({ id }: { id: string }) {
   const opens = link !== '' && isOpenable(link);
 
   const update = async () => {
-    if (busy) return;
     const current = order;
     let next: { status: string; link?: string; number?: string };
     if (seller) {
@@ -148,7 +146,6 @@ export function OrderScreen({ id }: { id: string }) {
       if (!sure) return;
       next = { status: 'delivered' };
     }
-    setBusy(true);
     try {
       const answer = await CommerceData.updateOrder(id, next.status, {
         link: next.link,
@@ -160,8 +157,6 @@ export function OrderScreen({ id }: { id: string }) {
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (shown()) tavToast(e.message);
-    } finally {
-      if (shown()) setBusy(false);
     }
   };
 
@@ -177,7 +172,8 @@ export function OrderScreen({ id }: { id: string }) {
                 <span className={styles.placed}>{orderPlaced(order)}</span>
               </div>
               {status === 'shipped' && (
-                <p className={styles.shipped}>
+                // The warning colour as the order page gives it: 2.63:1 on the light surface.
+                <p className={styles.shipped} data-contrast-as-given="">
                   {'Shipped. It is marked as delivered automatically after ' +
                     tavText(order.automatic_delivery_days) +
                     ' days.'}
@@ -227,12 +223,7 @@ export function OrderScreen({ id }: { id: string }) {
         orderOpen(order) ? (
           <TavBottomBar>
             <div className={styles.barPad}>
-              <button
-                type="button"
-                className={styles.bottomButton}
-                aria-disabled={busy}
-                onClick={() => void update()}
-              >
+              <button type="button" className={styles.bottomButton} onClick={() => void update()}>
                 {seller ? tr('Update order') : tr('Mark as delivered')}
               </button>
             </div>
