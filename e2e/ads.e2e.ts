@@ -62,6 +62,13 @@ describe('the ads manager', () => {
     expect(await ads(page).locator('[data-wallet-line]').textContent()).toContain(
       'Campaigns are paid from your wallet: Rs 1,200.00',
     );
+    const boost = ads(page).getByRole('button', { name: 'Boost a post' });
+    expect(
+      await boost.evaluate((el) => ({
+        icon: getComputedStyle(el.querySelector('[data-icon]')!).color,
+        height: el.getBoundingClientRect().height,
+      })),
+    ).toEqual({ icon: 'rgb(1, 152, 59)', height: 52 });
     await settled(page);
     await screenshot(page, 'ads-list');
     await expectNoSeriousViolations(page, W_TAGS);
@@ -71,6 +78,25 @@ describe('the ads manager', () => {
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('Rs 1,240.50 of Rs 3,000');
     expect(await sheet.textContent()).toContain('1.3M people');
+    // Pause is raised with its icon in the brand green; Edit and Delete are outlined.
+    const look = (name: string) =>
+      sheet.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          icon: getComputedStyle(el.querySelector('[data-icon]')!).color,
+          background: style.backgroundColor,
+          ring: style.boxShadow,
+        };
+      });
+    const pause = await look('Pause');
+    expect(pause.icon).toBe('rgb(1, 152, 59)');
+    expect(pause.background).toBe('rgb(255, 255, 255)');
+    expect(pause.ring).not.toBe('none');
+    for (const name of ['Edit', 'Delete']) {
+      const outlined = await look(name);
+      expect(outlined.background).toBe('rgba(0, 0, 0, 0)');
+      expect(outlined.ring).toMatch(/0px 0px 0px 1px inset/);
+    }
     await sheet.getByRole('button', { name: 'Pause' }).click();
     await sheet.getByRole('button', { name: 'Resume' }).waitFor();
     expect(await sheet.locator('[data-campaign] > div').first().textContent()).toContain('Paused');

@@ -160,6 +160,7 @@ function AdsManager() {
           </WGroup>
           <div className={styles.boost}>
             <TavButton
+              kind="raised"
               label={tr('Boost a post')}
               icon="rocket"
               expand

@@ -92,16 +92,17 @@ function CampaignSheet({ record, close }: { record: Json; close: (changed?: true
       <div className={styles.actions}>
         {(state === 'Running' || state === 'Paused') && (
           <TavButton
+            kind="raised"
             label={active ? tr('Pause') : tr('Resume')}
             icon={active ? 'pause' : 'play'}
             onTap={busy ? undefined : () => void _act(() => WalletData.campaignActive(id, !active))}
           />
         )}
-        <TavButton label={tr('Edit')} icon="edit" kind="soft" onTap={edit} />
+        <TavButton label={tr('Edit')} icon="edit" kind="outline" onTap={edit} />
         <TavButton
           label={tr('Delete')}
           icon="trash"
-          kind="soft"
+          kind="outline"
           onTap={busy ? undefined : () => void remove()}
         />
       </div>

@@ -312,6 +312,9 @@ describe('the item sheet', () => {
     const act = vi.spyOn(Api.i, 'post').mockResolvedValue({ data: {} });
     await open(CARD({ mine: true }));
     expect(screen.queryByRole('button', { name: /Buy for/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Take off the market' }).className).toMatch(
+      /outline/,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Take off the market' }));
     await flush();
     expect(act).toHaveBeenCalledWith('/gifts/market_unlist', { id: '7' });
@@ -519,6 +522,9 @@ describe('the auction sheet', () => {
       await open();
       expect(screen.queryByLabelText('Your maximum')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Cancel auction' }) !== null).toBe(cancel);
+      if (cancel) {
+        expect(screen.getByRole('button', { name: 'Cancel auction' }).className).toMatch(/outline/);
+      }
     },
   );
 

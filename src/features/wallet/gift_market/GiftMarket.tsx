@@ -383,7 +383,7 @@ function MarketItemSheet({ item, close }: { item: Json; close: (v?: boolean) => 
       {mine ? (
         <TavButton
           label={tr('Take off the market')}
-          kind="ghost"
+          kind="outline"
           expand
           onTap={busy ? undefined : () => void _go('market_unlist')}
         />
@@ -702,7 +702,7 @@ function AuctionSheet({
       {mine && live && !hasBids && (
         <TavButton
           label={tr('Cancel auction')}
-          kind="ghost"
+          kind="outline"
           expand
           onTap={busy ? undefined : () => void _cancel()}
         />

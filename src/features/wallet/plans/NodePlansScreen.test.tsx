@@ -100,6 +100,11 @@ describe('the plans page', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(shown ? ['Renew', 'Unsubscribe'] : ['Subscribe']);
+    if (shown) {
+      expect(
+        within(card('Supporter')).getByRole('button', { name: 'Unsubscribe' }).className,
+      ).toMatch(/outline/);
+    }
   });
 
   it('shows the empty view for an answer without plans, and keeps the tag', async () => {

@@ -161,7 +161,7 @@ function NodePlans({ type, id }: NodePlansScreenProps) {
                 {subscribed && (
                   <TavButton
                     label={tr('Unsubscribe')}
-                    kind="ghost"
+                    kind="outline"
                     onTap={() => void _unsubscribe(plan)}
                   />
                 )}
