@@ -183,6 +183,23 @@ describe('the order page', () => {
     expect(await top(page).locator('[data-order-page]').innerText()).toContain('Delivered');
   });
 
+  test('while an update is out the bottom button still asks again', async () => {
+    const { page } = phone;
+    await openOrder(page, '7002');
+    await service.fault({ path: '/market/orders/7002', method: 'PUT', kind: 'hang', times: 1 });
+    const button = top(page).getByRole('button', { name: 'Mark as delivered' });
+    const ask = page.getByRole('alertdialog', { name: 'Mark as delivered?' });
+    await button.click();
+    await ask.getByRole('button', { name: 'Delivered' }).click();
+    await ask.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await puts('7002')).length).toBe(1);
+    await button.click();
+    await ask.waitFor();
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await puts('7002')).toHaveLength(1);
+  });
+
   test('the seller ships with a tracking link; cancelling asks first, and no sends nothing', async () => {
     const { page } = phone;
     await openOrder(page, '7004');
