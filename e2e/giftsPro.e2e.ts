@@ -95,6 +95,27 @@ describe('sending a gift from a post', () => {
     await page.waitForFunction(() => location.pathname === '/wallet/topup');
   });
 
+  test('a gift that cannot be bought now fades whole, and a tap on it says why and picks nothing', async () => {
+    const { page } = phone;
+    await open(page, `post/${POST}`);
+    await page
+      .locator(`article[data-post="${POST}"]`)
+      .getByRole('button', { name: /Gift or tip/ })
+      .first()
+      .tap();
+    await sheet(page).getByRole('tab', { name: 'Grand' }).tap();
+    const off = tile(page, 'Golden rangoli');
+    const on = tile(page, 'Himalaya');
+    await off.waitFor();
+    const opacity = (l: typeof off) => l.evaluate((el) => getComputedStyle(el).opacity);
+    expect(await opacity(off)).toBe('0.45');
+    expect(await opacity(on)).toBe('1');
+    await off.tap();
+    await page.getByText('Back in stock for Tihar').waitFor();
+    expect(await off.getAttribute('aria-pressed')).toBe('false');
+    await sheet(page).getByRole('button', { name: 'Pick a gift' }).waitFor();
+  });
+
   test('a guest gets the join sheet instead', async () => {
     const { page } = phone;
     // Feeds offer guests no gift button; the gift entry the post card calls is tried as one.
