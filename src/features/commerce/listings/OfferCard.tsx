@@ -14,7 +14,7 @@ import { TavPill } from '../kit/TavPill';
 import { tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
 import { tavRs } from '../kit/tavRs';
-import { _part, numberOf, offerBadge, offerEnd, offerPicture } from './listingParts';
+import { _date, _part, numberOf, offerBadge, offerPicture } from './listingParts';
 import styles from './listings.module.css';
 
 /**
@@ -47,10 +47,14 @@ export function OfferCard({ record }: { record: Json }) {
   const shown = useShown();
   const part = _part(record, 'offer');
   const price = numberOf(part.price);
-  const end = offerEnd(tavText(part.end_date));
+  const end = _date(tavText(part.end_date));
   const id = tavText(record.post_id);
+  const badge = offerBadge(part);
+  // The whole deal text goes through tr: the fixed ones have their words, a composed one may not.
+  const deal =
+    badge === 'Free delivery' ? tr('Free delivery') : badge === 'Deal' ? tr('Deal') : tr(badge);
   const pills = [
-    <TavPill key="deal" label={offerBadge(part)} tone="danger" />,
+    <TavPill key="deal" label={deal} tone="danger" />,
     price > 0 && (
       <TavPill
         key="price"

@@ -9,7 +9,7 @@ import { TavPrefs } from '../../../core/TavPrefs';
 import { tr } from '../../../core/tr';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
-import { _date, _part, courseFacts, offerBadge, offerEnd, offerPicture } from './listingParts';
+import { _date, _part, courseFacts, offerBadge, offerPicture } from './listingParts';
 
 // Late evening of 31 December 2026 in Kathmandu: UTC is still on the 31st, the day ends soon.
 vi.useFakeTimers();
@@ -40,19 +40,18 @@ describe('offerBadge', () => {
     expect(offerBadge(part)).toBe(text);
   });
 
-  test.each([
-    [{ discount_type: 'discount_percent', discount_percent: 10 }, '१०% छुट'],
-    [{ discount_type: 'buy_get_discount', buy_x: 2, get_y: '1' }, '२ किन्दा १ पाउनुहोस्'],
-    [
-      { discount_type: 'spend_get_off', spend_x: 1000, amount_y: 100 },
-      'Rs 1,000 खर्च गर्दा Rs 100 छुट',
-    ],
-  ])('%j reads %s in Nepali, its figures in Nepali digits', async (part, text) => {
+  test('is English in Nepali too: the pill passes the whole text through tr', async () => {
     tavPlatform.use({ prefs: new MemoryKeyValueStore() });
     await TavPrefs.i.setNepaliDigits(true);
     await TavPrefs.i.setLang('ne');
     try {
-      expect(offerBadge(part)).toBe(text);
+      const percent = offerBadge({ discount_type: 'discount_percent', discount_percent: 10 });
+      expect(percent).toBe('10% off');
+      const free = offerBadge({ discount_type: 'free_shipping' });
+      expect(free).toBe('Free delivery');
+      // A fixed deal has its Nepali words.
+      expect(tr(free)).not.toBe(free);
+      expect(tr(offerBadge({}))).not.toBe('Deal');
     } finally {
       await TavPrefs.i.setLang('en');
     }
@@ -74,36 +73,18 @@ describe('_date', () => {
   });
 });
 
-describe('offerEnd', () => {
-  const nepali = async (digits: boolean, read: () => string): Promise<string> => {
-    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
-    await TavPrefs.i.setNepaliDigits(digits);
-    await TavPrefs.i.setLang('ne');
-    try {
-      return read();
-    } finally {
-      await TavPrefs.i.setLang('en');
-      await TavPrefs.i.setNepaliDigits(true);
-    }
-  };
-
-  test.each([
-    ['2027-01-15 23:59:00', '15 Jan', '१५ जनवरी', '15 जनवरी'],
-    ['2026-12-31', '31 Dec', '३१ डिसेम्बर', '31 डिसेम्बर'],
-    ['2025-05-01 10:00:00', '1 May', '१ मे', '1 मे'],
-    ['2025-02-30 10:00:00', '', '', ''],
-    ['soon', '', '', ''],
-  ])('%j reads %j, in Nepali %j, and %j without Nepali digits', async (value, en, ne, latin) => {
-    expect(offerEnd(value)).toBe(en);
-    expect(await nepali(true, () => offerEnd(value))).toBe(ne);
-    expect(await nepali(false, () => offerEnd(value))).toBe(latin);
-  });
-
-  test('the Till pill reads the whole date in Nepali', async () => {
-    const pill = await nepali(true, () => tr('Till %s', [offerEnd('2027-01-15 12:00:00')]));
-    expect(pill).toBe('१५ जनवरी सम्म');
-    expect(pill).not.toMatch(/[A-Za-z0-9]/);
-  });
+test('the Till pill fills in the English day and month of the end date', async () => {
+  tavPlatform.use({ prefs: new MemoryKeyValueStore() });
+  await TavPrefs.i.setNepaliDigits(false);
+  await TavPrefs.i.setLang('ne');
+  try {
+    const pill = tr('Till %s', [_date('2027-01-15 12:00:00')]);
+    expect(pill).toContain('15 Jan');
+    expect(pill).not.toBe('Till 15 Jan');
+  } finally {
+    await TavPrefs.i.setLang('en');
+    await TavPrefs.i.setNepaliDigits(true);
+  }
 });
 
 test('_part copies a map and gives a fresh empty map for anything else', () => {

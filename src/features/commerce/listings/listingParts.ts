@@ -1,6 +1,4 @@
 import type { Json } from '../../../core/Api';
-import { TavPrefs } from '../../../core/TavPrefs';
-import { tr } from '../../../core/tr';
 import { tavInt } from '../kit/tavInt';
 import { tavParseNumber, tavText } from '../kit/tavNumbers';
 import { tavOn } from '../kit/tavOn';
@@ -36,22 +34,21 @@ export function _part(record: Json, name: string): Json {
 /** A number from a loose service value, 0 when it is none. */
 export const numberOf = (value: unknown): number => tavParseNumber(tavText(value)) ?? 0;
 
-/** The deal an offer gives, in the member's language, its figures filled in after translation. */
+/** The deal an offer gives, in English with the figures as sent; the pill translates it whole. */
 export function offerBadge(part: Json): string {
-  const n = (value: unknown) => TavPrefs.i.digits(tavText(value));
   switch (tavText(part.discount_type)) {
     case 'discount_percent':
-      return tr('%s% off', { args: [n(part.discount_percent)], context: 'discount' });
+      return `${tavText(part.discount_percent)}% off`;
     case 'discount_amount':
-      return tr('%s off', { args: [tavRs(part.discount_amount)], context: 'discount' });
+      return `${tavRs(part.discount_amount)} off`;
     case 'buy_get_discount':
-      return tr('Buy %1$s get %2$s', [n(part.buy_x), n(part.get_y)]);
+      return `Buy ${tavText(part.buy_x)} get ${tavText(part.get_y)}`;
     case 'spend_get_off':
-      return tr('Spend %1$s, %2$s off', [tavRs(part.spend_x), tavRs(part.amount_y)]);
+      return `Spend ${tavRs(part.spend_x)}, ${tavRs(part.amount_y)} off`;
     case 'free_shipping':
-      return tr('Free delivery');
+      return 'Free delivery';
     default:
-      return tr('Deal');
+      return 'Deal';
   }
 }
 
@@ -72,16 +69,6 @@ export function localDate(value: string): Date | null {
 export function _date(value: string): string {
   const date = localDate(value);
   return date ? `${date.getDate()} ${MONTHS[date.getMonth()]}` : '';
-}
-
-/**
- * The last day of an offer as its "Till" pill reads it: "15 Jan", or in Nepali "१५ जनवरी", as
- * the pill's own words around it are; empty when it is no date.
- */
-export function offerEnd(value: string): string {
-  const date = localDate(value);
-  if (!date) return '';
-  return TavPrefs.i.digits(`${date.getDate()} ${tr(MONTHS[date.getMonth()]!)}`);
 }
 
 /** The picture of an offer: its thumbnail, else its first photo, else none. */
