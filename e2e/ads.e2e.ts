@@ -126,6 +126,13 @@ describe('the ads manager', () => {
     const ask = page.getByRole('alertdialog', { name: 'Delete this campaign?' });
     await ask.waitFor();
     expect(await ask.textContent()).toContain('What it has spent stays on your statement.');
+    // Delete is the filled button, Cancel a text button.
+    const fill = (name: string) =>
+      ask
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fill('Delete')).toBe('rgb(1, 127, 49)');
+    expect(await fill('Cancel')).toBe('rgba(0, 0, 0, 0)');
     await ask.getByRole('button', { name: 'Cancel' }).click();
     await ask.waitFor({ state: 'detached' });
     expect(await seen('DELETE', '/ads/campaigns/15')).toHaveLength(0);

@@ -238,6 +238,14 @@ describe('the gift centre', () => {
     await owned(page)
       .getByRole('button', { name: /^Sell back · / })
       .tap();
+    // Sell back is the filled button, Keep it a text button.
+    const fill = (name: string) =>
+      page
+        .getByRole('alertdialog')
+        .getByRole('button', { name, exact: true })
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fill('Sell back')).toBe('rgb(1, 127, 49)');
+    expect(await fill('Keep it')).toBe('rgba(0, 0, 0, 0)');
     await page.getByRole('button', { name: 'Keep it' }).tap();
     expect(await posts('/gifts/sellback')).toEqual([]);
     await owned(page)

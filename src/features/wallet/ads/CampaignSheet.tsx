@@ -65,7 +65,7 @@ function CampaignSheet({ record, close }: { record: Json; close: (changed?: true
       tr('Delete this campaign?'),
       tr('It stops showing at once. What it has spent stays on your statement.'),
       tr('Delete'),
-      { danger: true },
+      { filled: true },
     );
     if (sure) await _act(() => WalletData.deleteCampaign(id), { close: true });
   };

@@ -154,7 +154,7 @@ export function OwnedSheet({
       `Sell back ${gText(g.name)}?`,
       `You get ${label}${share} in your ${bucket}.`,
       tr('Sell back'),
-      { cancel: tr('Keep it') },
+      { cancel: tr('Keep it'), filled: true },
     );
     if (!sure || !alive()) return;
     // Kept on the device under its key until its outcome is known: a press again after an
