@@ -178,6 +178,12 @@ describe('the campaign editor', () => {
     await editor(page).getByRole('button', { name: 'Next' }).click();
 
     await onStep(page, 1).waitFor();
+    // The progress line: the steps done and this one in the brand green, the last in fill.
+    expect(
+      await editor(page)
+        .locator(':scope > [aria-hidden="true"] > span')
+        .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor)),
+    ).toEqual(['rgb(1, 152, 59)', 'rgb(1, 152, 59)', 'rgb(232, 242, 235)']);
     await expect
       .poll(() => editor(page).locator('[data-reach]').textContent())
       .toMatch(/Estimated reach[\d.]+[KM]? people/);
