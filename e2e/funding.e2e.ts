@@ -249,6 +249,41 @@ describe('a fundraiser', () => {
     expect(pays[0]!.idempotencyKey).toBeTruthy();
   });
 
+  test("Share hands the system sheet the post's site address alone", async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await open(page, '/funding/item/612', { member: DONOR });
+    await detail(page).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/posts\/612$/) }]);
+  });
+
+  test("the donate sheet's Donate is 48 px high, the page's 52", async () => {
+    const { page } = phone;
+    await open(page, '/funding/item/612', { member: DONOR });
+    await detail(page).waitFor({ timeout: 20_000 });
+    const onPage = top(page).getByRole('button', { name: 'Donate' });
+    expect(Math.round((await onPage.boundingBox())?.height ?? 0)).toBe(52);
+    await onPage.click();
+    const sheet = page.getByRole('dialog', { name: /^Donate to / });
+    const inSheet = sheet.getByRole('button', { name: 'Donate', exact: true });
+    await inSheet.waitFor({ timeout: 10_000 });
+    await settled(page);
+    expect(Math.round((await inSheet.boundingBox())?.height ?? 0)).toBe(48);
+  });
+
   test('its organiser gets no Donate', async () => {
     const { page } = phone;
     await open(page, '/funding/item/612', { member: 4 });
@@ -261,7 +296,7 @@ describe('a fundraiser', () => {
     ['ne', 'light'],
     ['en', 'dark'],
   ] as const)(
-    'figures no fundraiser could have show the missing mark (%s, %s)',
+    'an amount that is no number reads 0, a goal below zero is written as sent, and figures too large to hold show the missing mark (%s, %s)',
     async (lang, theme) => {
       const { page } = phone;
       // A goal below zero, a count and a percent beyond belief, a raised amount that is no number.
@@ -291,9 +326,9 @@ describe('a fundraiser', () => {
       await open(page, '/funding', { lang, theme, member: DONOR });
       await card(page, '610').waitFor({ timeout: 20_000 });
       const school = await card(page, '610').innerText();
-      expect(school).toContain('\u2014 raised of \u2014');
+      expect(school).toContain('Rs 0 raised of -500');
       expect(school).toContain('\u2014 donors');
-      expect(school).not.toMatch(/-500|NaN|Infinity|\de[+-]?\d/);
+      expect(school).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
       await settled(page);
       await screenshot(page, `funding-odd-figures-${lang}-${theme}`);
       await card(page, '610').locator('h3').first().click();
@@ -302,9 +337,9 @@ describe('a fundraiser', () => {
         .getByText(/donors ·/)
         .waitFor();
       const page2 = await detail(page).innerText();
-      expect(page2).toContain('\u2014 raised of \u2014');
+      expect(page2).toContain('Rs 0 raised of Rs -500');
       expect(page2).toContain('\u2014 donors · \u2014');
-      expect(page2).not.toMatch(/-500|NaN|Infinity|\de[+-]?\d/);
+      expect(page2).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
     },
   );
 });

@@ -93,12 +93,7 @@ export function FundingDetailScreen({ id, post: record }: { id: string; post: Js
       key="share"
       icon="share"
       tooltip="Share"
-      onPressed={() =>
-        void shareLink(
-          `${TavConfig.site}/posts/${encodeURIComponent(id)}`,
-          tavText(funding.title) || null,
-        )
-      }
+      onPressed={() => void shareLink(`${TavConfig.site}/posts/${encodeURIComponent(id)}`, null)}
     />
   );
   const donate = async () => {

@@ -56,7 +56,9 @@ function DonateSheet({
         {balance !== '' && (
           <p className={styles.balance}>{`From your wallet · balance ${balance}`}</p>
         )}
-        <TavButton label={tr('Donate')} icon="donate" expand onTap={() => close(true)} />
+        <span className={styles.sheetButton}>
+          <TavButton label={tr('Donate')} icon="donate" expand onTap={() => close(true)} />
+        </span>
       </div>
     </div>
   );

@@ -35,7 +35,7 @@ test.each([
 
 test('the card writes the goal without a symbol, the page with one', () => {
   const funding = { raised_amount: '182500', amount: 'x500000' };
-  expect(cardRaised(funding)).toBe('Rs 1,82,500 raised of \u2014');
+  expect(cardRaised(funding)).toBe('Rs 1,82,500 raised of 0');
   expect(cardRaised({ ...funding, amount: 500000 })).toBe('Rs 1,82,500 raised of 5,00,000');
   expect(pageRaised({ raised_amount: 182500, amount: '500000' })).toBe(
     'Rs 1,82,500 raised of Rs 5,00,000',
@@ -50,33 +50,32 @@ test.each([
   expect(pageDonors(funding)).toBe(line);
 });
 
-// Figures no fundraiser could have: below zero, beyond belief, or no number at all.
 test.each<[string, Record<string, unknown>, string, string, string, string]>([
   [
-    'a negative goal',
+    'a negative goal, written as sent',
     { raised_amount: 100, amount: -500, total_donations: 2, funding_completion: 10 },
-    'Rs 100 raised of \u2014',
-    'Rs 100 raised of \u2014',
+    'Rs 100 raised of -500',
+    'Rs 100 raised of Rs -500',
     '2 donors · 2h',
     '2 donors · 10%',
   ],
   [
-    'an absurd count and percent',
-    { raised_amount: 100, amount: 500, total_donations: 1e21, funding_completion: '1e21' },
-    'Rs 100 raised of 500',
-    'Rs 100 raised of Rs 500',
-    '\u2014 donors · 2h',
-    '\u2014 donors · \u2014',
+    'amounts and a percent that are no number, read as 0',
+    { raised_amount: 'n/a', amount: 'Infinity', funding_completion: 'x' },
+    'Rs 0 raised of 0',
+    'Rs 0 raised of Rs 0',
+    '2h',
+    '0 donors · 0%',
   ],
   [
-    'amounts beyond belief or none',
-    { raised_amount: '1e21', amount: 'Infinity', total_donations: -3 },
+    'a count and amounts too large to hold exactly',
+    { raised_amount: '1e21', amount: 1e21, total_donations: 1e21, funding_completion: 50 },
     '\u2014 raised of \u2014',
     '\u2014 raised of \u2014',
     '\u2014 donors · 2h',
-    '\u2014 donors · 0%',
+    '\u2014 donors · 50%',
   ],
-])('%s shows the missing mark', (_what, funding, card, page, cardLine, pageLine) => {
+])('%s', (_what, funding, card, page, cardLine, pageLine) => {
   expect(cardRaised(funding)).toBe(card);
   expect(pageRaised(funding)).toBe(page);
   expect(cardDonors(funding, '2026-12-31 10:00:00', NOW)).toBe(cardLine);
@@ -94,9 +93,9 @@ describe('donors', () => {
   test.each([
     [{ amount: '1500', time: '2026-12-31 10:00:00' }, 'Rs 1,500 · 2h'],
     [{ donation_amount: 250, donation_time: '2026-12-31 11:30:00' }, 'Rs 250 · 30 min'],
-    // The amount key wins even when it does not parse, and shows the missing mark.
-    [{ amount: 'x', donation_amount: 250 }, '\u2014'],
-    [{ amount: -250, time: '2026-12-31 10:00:00' }, '\u2014 · 2h'],
+    // The amount key wins even when it does not parse, and then reads as 0.
+    [{ amount: 'x', donation_amount: 250 }, 'Rs 0'],
+    [{ amount: -250, time: '2026-12-31 10:00:00' }, 'Rs -250 · 2h'],
     [{ amount: 1e21 }, '\u2014'],
     [{ time: '2026-12-31 10:00:00' }, '2h'],
     [{}, ''],

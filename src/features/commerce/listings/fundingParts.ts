@@ -13,20 +13,20 @@ export function progressValue(funding: Json): number {
 }
 
 /**
- * A fundraiser's amount written by `write`; the missing mark when it reads as no number, or as
- * none a goal or a donation could be (below zero, or beyond belief).
+ * A fundraiser's amount written by `write`, 0 when it reads as no number. A figure too large to
+ * hold exactly would read as another amount: it shows the missing mark.
  */
 function fundAmount(value: unknown, write: (n: number) => string): string {
-  const n = tavParseNumber(tavText(value));
-  return n === null || n < 0 || !tavShowable(n) ? TAV_MISSING : write(n);
+  const n = tavParseNumber(tavText(value)) ?? 0;
+  return tavShowable(n) ? write(n) : TAV_MISSING;
 }
 
 const rupees = (value: unknown): string => fundAmount(value, (n) => `Rs ${tavGroup(n)}`);
 
-/** The count of donations: 0 when there is none, null when it is no count a list could have. */
+/** The count of donations, 0 when there is none; null for one too large to write as digits. */
 function donations(funding: Json): number | null {
   const n = tavInt(funding.total_donations);
-  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** The card's amounts: the goal without a symbol. As written. */
