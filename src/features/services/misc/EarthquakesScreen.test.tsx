@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, ApiError, type Json, type Query } from '../../../core/Api';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
+import { neTables } from '../../../i18n/neTables';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { EarthquakesScreen } from './EarthquakesScreen';
@@ -60,6 +62,13 @@ describe('QuakeRow', () => {
     expect(quakeTitle(title)).toBe(shown);
   });
 
+  it('titles a quake by its title alone, never by its place', () => {
+    const { container } = render(
+      <QuakeRow quake={{ mag: '4.1', title: 'M4.1 ML earthquake · ', where: 'Lamjung' }} />,
+    );
+    expect(container).not.toHaveTextContent('Lamjung');
+  });
+
   it('opens its address only when it has one', () => {
     render(<QuakeRow quake={{ mag: '3.1', title: 'Here', depth: '10 km', prelim: true }} />);
     expect(screen.getByText('10 km · Preliminary')).toBeInTheDocument();
@@ -106,6 +115,21 @@ describe('SeeResultScreen', () => {
     fireEvent.change(screen.getByLabelText('Symbol number'), { target: { value: symbol } });
     fireEvent.click(screen.getByRole('button', { name: 'Get result' }));
   };
+
+  it('translates the plain title only: the title with a year stays as written', async () => {
+    await neTables.loadAll();
+    await act(() => TavPrefs.i.setLang('ne'));
+    serve(() => ({ status: 'closed', label: '2082' }));
+    render(<SeeResultScreen />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(tr('SEE result'));
+    expect(tr('SEE result')).not.toBe('SEE result');
+    fireEvent.change(screen.getByLabelText(tr('Symbol number')), {
+      target: { value: '02345678A' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: tr('Get result') }));
+    expect(await screen.findByText('Results are not out yet')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^SEE result 2082$/);
+  });
 
   it('shows the grades of a found symbol, a missing one, and a refusal over the last answer', async () => {
     const asked = serve((_path, query) => {

@@ -13,7 +13,7 @@ export function QuakeRow({ quake }: { quake: Json }) {
   // The token's own value, so that the tile can darken or lighten its text to be read.
   const colour = (useTavDark() ? TaveloTokens.dark : TaveloTokens.light)[tone];
   const url = qText(quake, 'url');
-  const title = quakeTitle(qText(quake, 'title')) || qText(quake, 'where');
+  const title = quakeTitle(qText(quake, 'title'));
   return (
     <div data-quake={qText(quake, 'id')} data-magnitude={magnitude.toFixed(1)} data-tone={tone}>
       <SvcRow

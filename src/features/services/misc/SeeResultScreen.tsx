@@ -67,7 +67,7 @@ export function SeeResultScreen() {
       <TavScrollPage
         appBar={
           <TavPageBar
-            title={label === '' ? tr('SEE result') : `${tr('SEE result')} ${label}`}
+            title={label === '' ? tr('SEE result') : `SEE result ${label}`}
             onBack={() => tavBack('/home')}
           />
         }
