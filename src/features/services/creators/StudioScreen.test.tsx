@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api, type Json, type Query } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
+import { neTables } from '../../../i18n/neTables';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { StudioScreen } from './StudioScreen';
@@ -81,6 +83,31 @@ describe('StudioScreen', () => {
       screen.getByText('See how your posts do, what you earned and how to grow.'),
     ).toBeInTheDocument();
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it('heads its bar "Studio" as written, and its metrics are choice chips that pick the chart', async () => {
+    await neTables.loadAll();
+    await act(() => TavPrefs.i.setLang('ne'));
+    vi.spyOn(Api.prototype, 'get').mockImplementation(async function (this: Api) {
+      if (this.keptOnly) throw new Error('nothing kept');
+      const metrics = {
+        views: { label: 'Views', total: '1,240', v: [1, 4, 2] },
+        likes: { label: 'Likes', total: '86', v: [3, 1, 5] },
+      };
+      return { status: 'success', data: { report: { chart: { metrics } } } };
+    });
+    vi.spyOn(Api.i, 'token', 'get').mockReturnValue('t');
+    vi.spyOn(Session.i, 'user', 'get').mockReturnValue({ user_id: 1 });
+    const { container } = render(<StudioScreen />);
+    expect(await screen.findByText('Views · 1,240', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^StudioLast 28 days$/);
+    expect(tr('Studio')).not.toBe('Studio');
+    const likes = screen.getByRole('button', { name: 'Likes' });
+    expect(likes).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(likes);
+    expect(container.querySelector('[data-metric]')).toHaveAttribute('data-metric', 'likes');
+    expect(screen.getByRole('button', { name: 'Likes' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Likes · 86')).toBeInTheDocument();
   });
 
   it('loads a member the figures of the days chosen', async () => {

@@ -5,7 +5,7 @@ import { tr } from '../../../core/tr';
 import { SvcData } from '../../../data/SvcData';
 import { TavPullRefresh } from '../../../widgets/common/TavPullRefresh';
 import { TavButton } from '../../../widgets/kit/TavButton';
-import { TavPills } from '../../../widgets/pills/TavPills';
+import { TavChip } from '../../../widgets/page/TavChip';
 import { TavPillsBar } from '../../../widgets/pills/TavPillsBar';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -20,9 +20,6 @@ import { SvcStat } from '../svc_widgets/SvcStat';
 import { SvcTile } from '../svc_widgets/SvcTile';
 import { SvcTitle } from '../svc_widgets/SvcTitle';
 import { svcDir } from '../svc_widgets/svcKit';
-import { svcInk } from '../svc_widgets/svcInk';
-import { TaveloTokens } from '../../../theme/TaveloTokens';
-import { useTavDark } from '../../../theme/tavDark';
 import { Members } from './Members';
 import {
   stText,
@@ -102,7 +99,7 @@ function Advice({ title, cards }: { title: string; cards: Json[] }) {
               {Object.keys(cta).length > 0 && (
                 <TavButton
                   label={stText(cta, 'label')}
-                  kind="soft"
+                  kind="outline"
                   small
                   onTap={() => tavOpen(null, stText(cta, 'url'))}
                 />
@@ -115,23 +112,7 @@ function Advice({ title, cards }: { title: string; cards: Json[] }) {
   );
 }
 
-/** A rise or a fall in `svcDir`'s colours, as dark or light as it takes to be read. */
-function useDeltaInk(): (dir: string) => string {
-  const dark = useTavDark();
-  const tokens = dark ? TaveloTokens.dark : TaveloTokens.light;
-  return (dir) => {
-    const hue = svcDir(dir);
-    const hex = hue.includes('--tav-up')
-      ? tokens.up
-      : hue.includes('--tav-down')
-        ? tokens.down
-        : '';
-    return hex === '' ? hue : svcInk(hex, dark);
-  };
-}
-
 function Studio() {
-  const deltaInk = useDeltaInk();
   const [days, setDays] = useState<number>(28);
   const [metric, setMetric] = useState<string | null>(null);
   const loader = (api: Api) => SvcData.studio(days, api);
@@ -162,7 +143,12 @@ function Studio() {
                     <div key={i} className={styles.kpi}>
                       <span className={styles.kpiLabel}>{stText(kpi, 'l')}</span>
                       <span className={styles.kpiValue}>{stText(kpi, 'v')}</span>
-                      <span className={styles.kpiDelta} style={{ color: deltaInk(dir) }}>
+                      <span
+                        className={styles.kpiDelta}
+                        style={{ color: svcDir(dir) }}
+                        // A rise or a fall in the theme's own up and down colours.
+                        data-contrast-as-given=""
+                      >
                         {arrow + stText(delta, 'label')}
                       </span>
                     </div>
@@ -177,11 +163,16 @@ function Studio() {
                 {`${stText(series, 'label')} · ${stText(series, 'total')}`}
               </strong>
               {keys.length >= 2 && (
-                <TavPills
-                  labels={keys.map((key) => stText(SvcData.m(metrics[key]), 'label'))}
-                  selected={keys.indexOf(shown)}
-                  onSelect={(i) => setMetric(keys[i] ?? null)}
-                />
+                <div className={styles.metrics}>
+                  {keys.map((key) => (
+                    <TavChip
+                      key={key}
+                      label={stText(SvcData.m(metrics[key]), 'label')}
+                      selected={key === shown}
+                      onTap={() => setMetric(key)}
+                    />
+                  ))}
+                </div>
               )}
               <SvcLineChart values={values} height={160} color={GREEN} />
               {axis.length > 0 && (
@@ -267,7 +258,7 @@ function Studio() {
             <div className={styles.row}>
               <TavBackButton />
               <h1 className={styles.title}>
-                <SvcTitle title={tr('Studio')} subtitle={'Last ' + days + ' days'} />
+                <SvcTitle title="Studio" subtitle={'Last ' + days + ' days'} />
               </h1>
             </div>
             <TavPillsBar
