@@ -175,9 +175,9 @@ describe('poll, music and chips in the frame', () => {
     ['one and two votes', { votes: [1, 2], voted: 2 }, undefined, ['Momo 33%', 'Chowmein 67%']],
     ['a half', { votes: [1, 7], voted: 1 }, undefined, ['Momo 13%', 'Chowmein 88%']],
     ['results asked for', { votes: [2, 2], voted: 0 }, true, ['Momo 50%', 'Chowmein 50%']],
-  ])('shows results with %s', (_name, poll, voted, texts) => {
+  ])('shows results with %s', (_name, poll, showResults, texts) => {
     // One's own story: results on, and the viewer gives no vote action.
-    const c = frame(pollStory(poll), { voted, onVote: voted ? undefined : () => {} });
+    const c = frame(pollStory(poll), { showResults, onVote: showResults ? undefined : () => {} });
     expect(optionTexts(c)).toEqual(texts);
     expect(c.querySelectorAll('[data-layer="poll"] button')).toHaveLength(0);
   });

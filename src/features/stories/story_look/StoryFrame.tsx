@@ -14,7 +14,7 @@ export interface StoryFrameProps {
   /** A picture or video view to show in place of the record's own picture. */
   media?: ReactNode;
   /** Show the poll's results; absent, the poll record's "voted" decides. */
-  voted?: boolean;
+  showResults?: boolean;
   onVote?: (option: number) => void;
   onMention?: (userName: string) => void;
   onLink?: (address: string) => void;
@@ -81,7 +81,7 @@ export function StoryFrame(p: StoryFrameProps) {
       picture = <TavImage path={poster} fit="contain" className={styles.picture} />;
   }
 
-  const voted = p.voted ?? storyVoted(story);
+  const voted = p.showResults ?? storyVoted(story);
   const taps = p.thumb
     ? {}
     : { onVote: p.onVote, onMention: p.onMention, onLink: p.onLink, onMusic: p.onMusic };

@@ -151,7 +151,7 @@ function StoryPage({ source, active, covered, onNext, onPrev, onClose, push }: P
               />
             ) : undefined
           }
-          voted={mine ? true : undefined}
+          showResults={mine ? true : undefined}
           onVote={mine ? undefined : (option) => void acts.vote(option)}
           onMention={(user) => push('/u/' + encodeURIComponent(user))}
           onLink={(address) => tavOpen(null, address)}
