@@ -32,7 +32,6 @@ export function RadioBar() {
         type="button"
         className={styles.barButton}
         aria-label={tr('Try again')}
-        title={tr('Try again')}
         onClick={() => void radio.retry()}
       >
         <TavIcon name="refresh" size={22} color="currentColor" />
