@@ -104,6 +104,9 @@ describe('RadioScreen', () => {
     });
     expect(screen.getByText('This station is off the air')).toBeInTheDocument();
     expect(radio.failed).toBe(true);
+    // Only play, pause and close carry tooltips; the retry icon is named for screen readers alone.
+    expect(screen.getByRole('button', { name: 'Try again' })).not.toHaveAttribute('title');
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('title', 'Close');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await act(settle);
     expect(media.players).toHaveLength(2);
