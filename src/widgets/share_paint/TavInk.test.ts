@@ -17,6 +17,7 @@ const half: TavMeasure = (text, font) => [...text].length * font.size * 0.5;
 /** A canvas that keeps what was drawn. */
 function recorder() {
   const drawn: { op: string; args: unknown[]; font?: string; fill?: unknown }[] = [];
+  const spacing: string[] = [];
   const ctx = {
     font: '',
     fillStyle: '' as unknown,
@@ -30,11 +31,15 @@ function recorder() {
     roundRect: (...args: unknown[]) => drawn.push({ op: 'roundRect', args }),
     rect: (...args: unknown[]) => drawn.push({ op: 'rect', args }),
     fill() {},
-    fillText(this: { font: string; fillStyle: unknown }, ...args: unknown[]) {
+    fillText(
+      this: { font: string; fillStyle: unknown; letterSpacing: string },
+      ...args: unknown[]
+    ) {
       drawn.push({ op: 'fillText', args, font: this.font, fill: this.fillStyle });
+      spacing.push(this.letterSpacing);
     },
   };
-  return { ink: new TavInk(ctx as unknown as CanvasRenderingContext2D, half), drawn };
+  return { ink: new TavInk(ctx as unknown as CanvasRenderingContext2D, half), drawn, spacing };
 }
 
 describe('the painting kit', () => {
@@ -77,6 +82,14 @@ describe('the painting kit', () => {
         fill: '#111',
       },
     ]);
+  });
+
+  it('sets every family at its own spacing, the heading family as the others', () => {
+    const { ink, spacing } = recorder();
+    for (const family of [TavFam.head, TavFam.body, TavFam.note]) {
+      ink.text('Kathmandu', tavFont(family, 700, 40), '#111', 0, 0);
+    }
+    expect(spacing).toEqual(['0px', '0px', '0px']);
   });
 
   it('draws nothing for an empty text', () => {

@@ -75,10 +75,6 @@ export class TavInk {
 
   private setFont(font: TavFont): void {
     this.ctx.font = tavFontCss(font);
-    // The heading style is set a little tighter.
-    if ('letterSpacing' in this.ctx) {
-      this.ctx.letterSpacing = font.family === TavFam.head ? `${-0.01 * font.size}px` : '0px';
-    }
   }
 
   circle(x: number, y: number, radius: number, colour: string): void {
