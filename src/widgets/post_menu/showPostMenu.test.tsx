@@ -4,6 +4,7 @@ import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
 import { TavPrefs } from '../../core/TavPrefs';
+import { neTables } from '../../i18n/neTables';
 import { TavSound } from '../../core/TavSound';
 import { tavSoundLoad } from '../../core/tavSoundLater';
 import { tavRouter } from '../../core/tavRouter';
@@ -24,12 +25,29 @@ import { runPostRow, showPostMenu } from './showPostMenu';
 
 // The answers of the confirmation and audience sheets, taken in turn; the real sheet otherwise.
 const answers = vi.hoisted(() => [] as unknown[]);
+// Which host asked each answered question: a sheet or a dialog.
+const hosts = vi.hoisted(() => [] as string[]);
 vi.mock('../kit/showTavSheet', async (original) => {
   const real = await original<typeof import('../kit/showTavSheet')>();
   return {
     ...real,
-    showTavSheet: (...args: Parameters<typeof real.showTavSheet>) =>
-      answers.length > 0 ? Promise.resolve(answers.shift()) : real.showTavSheet(...args),
+    showTavSheet: (...args: Parameters<typeof real.showTavSheet>) => {
+      if (answers.length === 0) return real.showTavSheet(...args);
+      hosts.push('sheet');
+      return Promise.resolve(answers.shift());
+    },
+  };
+});
+
+vi.mock('../kit/showTavDialog', async (original) => {
+  const real = await original<typeof import('../kit/showTavDialog')>();
+  return {
+    ...real,
+    showTavDialog: (...args: Parameters<typeof real.showTavDialog>) => {
+      if (answers.length === 0) return real.showTavDialog(...args);
+      hosts.push('dialog');
+      return Promise.resolve(answers.shift());
+    },
   };
 });
 
@@ -208,10 +226,12 @@ describe('post actions', () => {
 });
 
 describe('deleting', () => {
-  it('asks, deletes, and the owner drops the card', async () => {
+  it('asks in a dialog, deletes, and the owner drops the card', async () => {
     answers.push(true);
+    hosts.length = 0;
     const card = fakeCard(mine);
     await runPostRow('delete', card);
+    expect(hosts).toEqual(['dialog']);
     expect(line(http.last)).toBe('DELETE /posts/10');
     expect(card.removals).toBe(1);
     expect(screens.toast).toHaveBeenCalledWith('Post deleted');
@@ -277,6 +297,7 @@ describe('the confirmations of a delete, an edit and an audience change', () => 
 
   it.each<[string, Parameters<typeof runPostRow>[0], () => void, string]>([
     ['a delete', 'delete', () => answers.push(true), 'Post deleted'],
+    ['a copied link', 'copy', () => {}, 'Link copied'],
     ['an audience change', 'audience', () => answers.push('me'), 'Audience updated'],
     [
       'an edit',
@@ -286,6 +307,7 @@ describe('the confirmations of a delete, an edit and an audience change', () => 
     ],
   ])('stays in English in Nepali after %s', async (_name, row, arrange, toast) => {
     await TavPrefs.i.setLang('ne');
+    await neTables.loadAll();
     arrange();
     await runPostRow(row, fakeCard(mine));
     expect(screens.toast).toHaveBeenCalledWith(toast);

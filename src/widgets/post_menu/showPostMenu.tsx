@@ -4,6 +4,7 @@ import { tavRouter } from '../../core/tavRouter';
 import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import { cx } from '../kit/cx';
+import { showTavDialog } from '../kit/showTavDialog';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavIcon } from '../kit/TavIcon';
 import { TavAsk, TavMenu, TavMenuRow } from '../kit/TavMenu';
@@ -81,7 +82,8 @@ export async function runPostRow(
       return showPostViewers(post);
     }
     case 'copy':
-      if (await copyText(postLink(post))) tavPostScreensBase.toast(tr('Link copied'));
+      // The confirmation is shown as written; a copy that failed says so instead.
+      if (await copyText(postLink(post))) tavPostScreensBase.toast('Link copied');
       else tavPostScreensBase.toast(tr('Could not copy the link'));
       return;
     case 'share':
@@ -112,9 +114,9 @@ function ConfirmDelete({ done }: { done: (sure?: boolean) => void }) {
 
 /** Asks, then deletes the post at the service; the owner drops the card. */
 export async function deletePost(card: TavPostMenuCard): Promise<void> {
-  const sure = await showTavSheet<boolean>((close) => <ConfirmDelete done={close} />, {
-    label: tr('Delete this post?'),
-  });
+  const sure = await showTavDialog<boolean>(tr('Delete this post?'), (close) => (
+    <ConfirmDelete done={close} />
+  ));
   if (sure !== true) return;
   try {
     await Api.i.delete(`/posts/${postSeg(card.current())}`);
