@@ -204,3 +204,24 @@ describe('the tray of kinds', () => {
     ]);
   });
 });
+
+describe('the colour of a reaction set', () => {
+  it.each([
+    ['under a comment', true, 'Wow'],
+    ['beside its label', false, 'Reacted'],
+  ])('is the kind’s own, even a pale one, %s', (_name, compact, text) => {
+    setup({ kinds: { ...KINDS, wow: { reaction_order: 3, title: 'Wow', color: '#9fd3ff' } } });
+    render(
+      <ReactButton
+        current="wow"
+        onReact={() => {}}
+        onUnreact={() => {}}
+        label={compact ? null : 'Reacted'}
+        compact={compact}
+      />,
+    );
+    const words = screen.getByText(text);
+    const coloured = words.closest('[style*="color"]') as HTMLElement;
+    expect(coloured.style.color).toBe('rgb(159, 211, 255)');
+  });
+});

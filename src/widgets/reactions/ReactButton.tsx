@@ -12,8 +12,6 @@ import { TavSfx, tavSound } from '../../core/tavSoundLater';
 import { tr } from '../../core/tr';
 import { tavHaptic } from '../../platform/haptics';
 import { tavIdle } from '../../platform/whenStill';
-import { useTavDark } from '../../theme/tavDark';
-import { tavLegible } from '../../theme/tavLegible';
 import { useTavMotion } from '../../theme/useTavMotion';
 import { tavFetchChunk } from '../common/tavChunk';
 import { tavToast } from '../common/tavToast';
@@ -82,7 +80,6 @@ export const ReactButton = memo(function ReactButton({
   compact = false,
 }: ReactButtonProps) {
   const motion = useTavMotion();
-  const dark = useTavDark();
   const button = useRef<HTMLButtonElement>(null);
   const icon = useRef<HTMLSpanElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -281,8 +278,9 @@ export const ReactButton = memo(function ReactButton({
     return () => el.removeEventListener('touchmove', hold);
   }, []);
 
-  // The kind's colour, kept readable as text on the theme's surfaces.
-  const tone = colour ? tavLegible(colour, dark) : 'var(--tav-muted)';
+  // The kind's colour as the service gives it, whatever its contrast on the surface below.
+  const tone = colour ?? 'var(--tav-muted)';
+  const asGiven = colour ? '' : undefined;
   const box: CSSProperties = {};
   if (size > 0) {
     box.minHeight = size;
@@ -316,6 +314,7 @@ export const ReactButton = memo(function ReactButton({
             ref={icon}
             className={cx(styles.icon, compact && styles.row, hidden && styles.hidden)}
             style={{ color: tone }}
+            data-contrast-as-given={compact ? asGiven : undefined}
           >
             {compact ? (
               <>
@@ -338,7 +337,7 @@ export const ReactButton = memo(function ReactButton({
           )}
         </span>
         {!compact && shown !== '' && (
-          <span className={styles.label} style={{ color: tone }}>
+          <span className={styles.label} style={{ color: tone }} data-contrast-as-given={asGiven}>
             {shown}
           </span>
         )}
