@@ -3,9 +3,6 @@ import { tavOpen } from '../../../core/links';
 import { SvcData } from '../../../data/SvcData';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { cx } from '../../../widgets/kit/cx';
-import { TaveloTokens } from '../../../theme/TaveloTokens';
-import { useTavDark } from '../../../theme/tavDark';
-import { svcInk } from '../svc_widgets/svcInk';
 import { fixtureCaption, fixtureScore } from './footballPage';
 import { cText } from './footballRead';
 import styles from './FootballScreen.module.css';
@@ -15,7 +12,7 @@ function Side({ team }: { team: Json }) {
   return (
     <span className={styles.side}>
       <span className={styles.crest}>
-        {crest !== '' && <TavImage path={crest} fit="contain" />}
+        <TavImage path={crest} fit="contain" />
       </span>
       <span className={styles.team}>{cText(team.name)}</span>
     </span>
@@ -26,9 +23,6 @@ function Side({ team }: { team: Json }) {
 export function FixtureRow({ data }: { data: Json }) {
   const href = cText(data.href);
   const [caption, live] = fixtureCaption(data);
-  const dark = useTavDark();
-  // The live red as text: the hue kept, as dark or light as it takes to be read.
-  const liveInk = svcInk((dark ? TaveloTokens.dark : TaveloTokens.light).live, dark);
   const content = (
     <>
       <span className={styles.sides}>
@@ -39,7 +33,8 @@ export function FixtureRow({ data }: { data: Json }) {
         <span className={styles.score}>{fixtureScore(data)}</span>
         <span
           className={cx(styles.caption, live && styles.live)}
-          style={live ? { color: liveInk } : undefined}
+          // The live red as the theme gives it, also where it reads under 4.5:1.
+          data-contrast-as-given={live ? '' : undefined}
         >
           {caption}
         </span>

@@ -7,14 +7,11 @@ import { cText } from './footballRead';
 import styles from './FootballScreen.module.css';
 
 function Side({ team }: { team: Json }) {
-  const img = cText(team.img);
   return (
     <span className={styles.nextSide}>
-      {img !== '' && (
-        <span className={styles.nextCrest}>
-          <TavImage path={img} fit="contain" />
-        </span>
-      )}
+      <span className={styles.nextCrest}>
+        <TavImage path={cText(team.img)} fit="contain" />
+      </span>
       <strong className={styles.nextName}>{cText(team.short) || cText(team.name)}</strong>
     </span>
   );
@@ -22,7 +19,6 @@ function Side({ team }: { team: Json }) {
 
 /** The next match of all competitions: who plays whom, when, and the time left. */
 export function NextMatch({ data }: { data: Json }) {
-  const count = cText(data.count);
   return (
     <SvcCard>
       <div className={styles.next} data-next-match="">
@@ -31,7 +27,7 @@ export function NextMatch({ data }: { data: Json }) {
           <Side team={SvcData.m(data.home)} />
           <span className={styles.nextMiddle}>
             <span className={styles.when}>{cText(data.when)}</span>
-            {count !== '' && <SvcPill text={count} />}
+            <SvcPill text={cText(data.count)} />
           </span>
           <Side team={SvcData.m(data.away)} />
         </div>
