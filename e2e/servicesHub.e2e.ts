@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { tokenColour } from './support/tokenColour';
 
 const phone = usePhone();
 
@@ -62,6 +63,32 @@ describe('the first-generation weather card and page', () => {
     await shoot(page, `weather-card-${theme}-${lang}`);
     await expectNoSeriousViolations(page);
   });
+
+  test.each(LOOKS)(
+    'the first hour is white with its words in the info blue (%s, %s)',
+    async (theme, lang) => {
+      const { page } = phone;
+      await open(page, `part=card&theme=${theme}&lang=${lang}`);
+      const now = page.locator('[data-weather-card="day"] [data-hours] > *').first();
+      await now.waitFor();
+      const look = await now.evaluate((hour) => {
+        const icon = hour.querySelector('[data-icon]');
+        return {
+          fill: getComputedStyle(hour).backgroundColor,
+          words: getComputedStyle(hour).color,
+          temperature: getComputedStyle(hour.querySelector('b')!).color,
+          icon: icon ? getComputedStyle(icon).color : '',
+        };
+      });
+      const info = await tokenColour(now, '--tav-info');
+      expect(look).toEqual({
+        fill: 'rgb(255, 255, 255)',
+        words: info,
+        temperature: info,
+        icon: info,
+      });
+    },
+  );
 
   test.each(LOOKS)('the page over the service, in the %s theme, in %s', async (theme, lang) => {
     const { page } = phone;

@@ -8,9 +8,6 @@ import { svcWeatherIcon } from '../v2/svcWeatherIcon';
 import { wDegrees } from './weatherRead';
 import styles from './WeatherCard.module.css';
 
-/** The info blue deepened enough to be read on white. */
-const INFO_INK = 'color-mix(in srgb, var(--tav-info) 70%, #000)';
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const text = (value: unknown): string =>
@@ -126,12 +123,17 @@ export function WeatherCard({ data, search, onSearch, field, places, onPick }: W
         {hours.map((hour, i) => {
           const ts = svcNum(hour.ts) ?? 0;
           return (
-            <div key={i} className={i === 0 ? styles.hourNow : styles.hour}>
+            <div
+              key={i}
+              className={i === 0 ? styles.hourNow : styles.hour}
+              // The first hour's words are in the info blue on white, as the card draws them.
+              data-contrast-as-given={i === 0 ? '' : undefined}
+            >
               <span>{i === 0 ? tr('Now') : svcClock(ts).replace(':00', '')}</span>
               <TavIcon
                 name={svcWeatherIcon(hour.icon, { night: nightHour(ts) })}
                 size={22}
-                color={i === 0 ? INFO_INK : '#FFFFFF'}
+                color={i === 0 ? 'var(--tav-info)' : '#FFFFFF'}
               />
               <b>{wDegrees(hour.temp)}</b>
             </div>
