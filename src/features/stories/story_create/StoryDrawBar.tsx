@@ -30,18 +30,20 @@ export function StoryDrawBar({
   return (
     <>
       <div className={styles.barRow}>
-        <_Chip
-          icon="brush"
-          label={tr('Brush')}
-          selected={pen.tool === 'brush'}
-          onTap={() => onPen({ tool: 'brush' })}
-        />
-        <_Chip
-          icon="eraser"
-          label={tr('Eraser')}
-          selected={pen.tool === 'eraser'}
-          onTap={() => onPen({ tool: 'eraser' })}
-        />
+        <div className={styles.penTools}>
+          <_Chip
+            icon="brush"
+            label={tr('Brush')}
+            selected={pen.tool === 'brush'}
+            onTap={() => onPen({ tool: 'brush' })}
+          />
+          <_Chip
+            icon="eraser"
+            label={tr('Eraser')}
+            selected={pen.tool === 'eraser'}
+            onTap={() => onPen({ tool: 'eraser' })}
+          />
+        </div>
         <button
           type="button"
           className={styles.iconBtn}
@@ -64,18 +66,20 @@ export function StoryDrawBar({
         </button>
       </div>
       <div className={styles.barRow}>
-        {PEN_WIDTHS.map((width) => (
-          <button
-            key={width}
-            type="button"
-            className={cx(styles.widthDot, pen.width === width && styles.widthOn)}
-            aria-label={`${tr('Pen width')} ${width}`}
-            aria-pressed={pen.width === width}
-            onClick={() => onPen({ width })}
-          >
-            <span style={{ width, height: width, borderRadius: '50%', background: '#ffffff' }} />
-          </button>
-        ))}
+        <div className={styles.penWidths}>
+          {PEN_WIDTHS.map((width) => (
+            <button
+              key={width}
+              type="button"
+              className={cx(styles.widthDot, pen.width === width && styles.widthOn)}
+              aria-label={`${tr('Pen width')} ${width}`}
+              aria-pressed={pen.width === width}
+              onClick={() => onPen({ width })}
+            >
+              <span style={{ width, height: width, borderRadius: '50%', background: '#ffffff' }} />
+            </button>
+          ))}
+        </div>
         <div className={styles.swatchStrip}>
           {STORY_PALETTE.map((colour) => (
             <_Swatch
