@@ -114,6 +114,61 @@ describe('the social kit panel', () => {
   });
 });
 
+/** Each slide's cell: its box, and the slide's and the Save button's boxes inside it. */
+const cells = (page: Page) =>
+  page.locator('img').evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const cell = img.parentElement!.parentElement!;
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, w: r.width, h: r.height };
+      };
+      return { cell: box(cell), slide: box(img), button: box(cell.lastElementChild!) };
+    }),
+  );
+
+describe('the slide grid', () => {
+  test('keeps each whole cell at 0.52, or at 1.2 in one column for Link, the slide fitted in what its label and button leave', async () => {
+    const { page } = phone;
+    await open(page);
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect.poll(() => page.locator('img').count(), { timeout: 20_000 }).toBe(4);
+    await atRest(page);
+    for (const [ratio, columns] of [
+      [0.52, 2],
+      [1.2, 1],
+    ] as const) {
+      if (ratio === 1.2) {
+        await page.getByRole('button', { name: /Link/ }).click();
+        await expect
+          .poll(
+            () =>
+              page
+                .locator('img')
+                .first()
+                .evaluate((i: HTMLImageElement) => i.naturalWidth),
+            {
+              timeout: 20_000,
+            },
+          )
+          .toBe(1200);
+        await atRest(page);
+      }
+      const boxes = await cells(page);
+      expect(new Set(boxes.map((b) => Math.round(b.cell.x))).size).toBe(columns);
+      for (const { cell, slide, button } of boxes) {
+        expect(cell.w / cell.h).toBeCloseTo(ratio, 2);
+        // The button ends the cell; the slide stays inside the cell above it.
+        expect(Math.abs(button.y + button.h - (cell.y + cell.h))).toBeLessThanOrEqual(1);
+        expect(slide.y).toBeGreaterThanOrEqual(cell.y - 0.5);
+        expect(slide.y + slide.h).toBeLessThanOrEqual(button.y);
+        expect(slide.w).toBeLessThanOrEqual(cell.w + 0.5);
+      }
+    }
+    await screenshot(page, 'socialkit-grid-og');
+  });
+});
+
 describe('the yearly summary picture', () => {
   test.each(['en', 'ne'])('is 1080 x 1920 and matches its preview (%s)', async (lang) => {
     const { page } = phone;
