@@ -90,6 +90,21 @@ describe('the first-generation weather card and page', () => {
     },
   );
 
+  test('the search field takes only a white outline while focused', async () => {
+    const { page } = phone;
+    await open(page, 'part=card');
+    const field = page.locator('[data-weather-card="day"]').getByRole('searchbox');
+    const look = () =>
+      field.evaluate((input) => ({
+        border: getComputedStyle(input).borderColor,
+        outline: getComputedStyle(input).outlineStyle,
+      }));
+    expect((await look()).border).toBe('rgba(0, 0, 0, 0)');
+    await field.focus();
+    await page.keyboard.type('nam');
+    expect(await look()).toEqual({ border: 'rgb(255, 255, 255)', outline: 'none' });
+  });
+
   test.each(LOOKS)('the page over the service, in the %s theme, in %s', async (theme, lang) => {
     const { page } = phone;
     await open(page, `part=page&city=Pokhara&theme=${theme}&lang=${lang}`);
