@@ -39,7 +39,7 @@ const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 /** An empty live answer never replaces what is on screen. */
 class EmptyAnswer extends Error {}
 
-/** Until the search entry is built, Search opens the Search tab. */
+/** Search opens the search typing page over the tab. */
 const openSearch = () => void tavSearch();
 
 const customize = () => tavRouter.current?.push('/discover/customize');
@@ -202,7 +202,7 @@ export function DiscoverTab() {
   return (
     <div className={styles.page} data-screen="DiscoverTab">
       <div className={styles.inset} aria-hidden="true" />
-      <TavPullRefresh onRefresh={refresh} onStarter={onStarter}>
+      <TavPullRefresh onRefresh={refresh} onStarter={onStarter} stroke={2.5}>
         <header className={styles.bar}>
           <h1 className={styles.title}>{tr('Discover')}</h1>
           <TavRoundButton icon="search" label={tr('Search')} style="white" onTap={openSearch} />
@@ -217,7 +217,7 @@ export function DiscoverTab() {
           <Dashboard data={data} />
         ) : shows === 'blank' ? null : (
           <div className={styles.loading}>
-            <TavSkeleton shape="cards" count={3} padding="12px 0" />
+            <TavSkeleton shape="cards" count={3} padding="12px 16px" />
           </div>
         )}
       </TavPullRefresh>
