@@ -10,7 +10,6 @@ import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { showTavDialog } from '../../../widgets/kit/showTavDialog';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
-import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
 import kit from '../kit/kit.module.css';
@@ -264,9 +263,10 @@ export function ThreadEditor({ board, thread, threadId }: ThreadEditorProps) {
   if (thread !== null || threadId === null) {
     return <EditorForm board={board} thread={thread ? { ...thread } : null} />;
   }
+  // Loaded on a bare page: the editor's own bar comes with the thread.
   return (
     <TavScrollPage
-      appBar={<TavPageBar title={tr('Edit thread')} />}
+      appBar={null}
       body={
         <TavLoad
           load={(api) => CommerceData.thread(threadId, { page: 0 }, api)}

@@ -193,8 +193,11 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
     );
   }
 
+  // A job opened for editing by its id alone is loaded on a bare page; the form's bar comes
+  // with the form.
+  const loading = editing && record === null && postId !== null;
   let body;
-  if (editing && record === null && postId !== null) {
+  if (loading) {
     body = (
       <TavLoad
         load={(api) => CommerceData.post(postId, api)}
@@ -299,5 +302,5 @@ export function JobPostScreen({ post, postId, handle, id }: JobPostScreenProps) 
     );
   }
 
-  return <TavScrollPage appBar={bar(true)} body={body} />;
+  return <TavScrollPage appBar={loading ? null : bar(true)} body={body} />;
 }

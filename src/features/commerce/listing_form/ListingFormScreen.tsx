@@ -281,8 +281,11 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
     />
   );
 
+  // A listing opened for editing by its id alone is loaded on a bare page; the form's bar comes
+  // with the form.
+  const loading = editing && record === null && postId !== null;
   let body;
-  if (editing && record === null && postId !== null) {
+  if (loading) {
     body = (
       <TavLoad
         load={(api) => CommerceData.post(postId, api)}
@@ -433,5 +436,5 @@ export function ListingFormScreen({ kind, post, postId, handle, id }: ListingFor
     );
   }
 
-  return <TavScrollPage appBar={bar} body={body} />;
+  return <TavScrollPage appBar={loading ? null : bar} body={body} />;
 }
