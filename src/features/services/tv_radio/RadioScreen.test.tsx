@@ -85,7 +85,12 @@ describe('RadioScreen', () => {
     await screen.findByText('Radio Nepal');
     fireEvent.click(await screen.findByRole('button', { name: 'Gandaki' }));
     expect(screen.queryByText('Radio Nepal')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveAttribute('title', 'Search');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByRole('button', { name: 'Close search' })).toHaveAttribute(
+      'title',
+      'Close search',
+    );
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'machha' } });
     expect(screen.getByText('Machhapuchhre FM')).toBeInTheDocument();
     expect(screen.queryByText('Radio Annapurna')).toBeNull();

@@ -84,6 +84,7 @@ export function RadioScreen() {
       key="search"
       icon={searching ? 'x' : 'search'}
       label={searching ? tr('Close search') : tr('Search')}
+      tooltip={searching ? tr('Close search') : tr('Search')}
       style="fill"
       size={42}
       iconSize={22}
