@@ -45,6 +45,13 @@ test('the pen widths stand 4 px apart, and the colours begin 6 px after them', a
     .evaluate((swatch) => swatch.parentElement!.getBoundingClientRect());
   expect(strip.x - (boxes[3]!.x + 40)).toBeCloseTo(6, 0);
   expect(strip.height).toBe(46);
+  // The two rows stand 6 px apart.
+  const rows = await page.getByRole('button', { name: 'Undo' }).evaluate((undo) => {
+    const first = undo.parentElement!;
+    const second = first.nextElementSibling!;
+    return [first.getBoundingClientRect().bottom, second.getBoundingClientRect().top];
+  });
+  expect(rows[1]! - rows[0]!).toBeCloseTo(6, 0);
 });
 
 test('only the brush and eraser pair scrolls; undo and clear stay in view', async () => {
