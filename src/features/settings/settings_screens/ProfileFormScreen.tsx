@@ -9,7 +9,6 @@ import { SetPage } from '../kit/SetPage';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
 import { closePage } from '../profile_more/closePage';
-import styles from './AccountPages.module.css';
 import { PROFILE_FORMS, profileFormBody, profileFormValues, profileKeyboard } from './profileForms';
 
 /** One simple profile section as a column of text fields, saved whole. */
@@ -38,18 +37,15 @@ export function ProfileFormScreen({ kind }: { kind: string }) {
         <TavButton label={tr('Save')} expand onTap={saving ? undefined : () => void save()} />
       }
     >
-      <div style={{ height: 8 }} />
-      <div className={styles.formFields}>
-        {form.fields.map(([key, label]) => (
-          <SetField
-            key={key}
-            label={label}
-            value={values[key] ?? ''}
-            keyboard={profileKeyboard(kind, key)}
-            onChange={(text) => setValues((held) => ({ ...held, [key]: text }))}
-          />
-        ))}
-      </div>
+      {form.fields.map(([key, label]) => (
+        <SetField
+          key={key}
+          label={label}
+          value={values[key] ?? ''}
+          keyboard={profileKeyboard(kind, key)}
+          onChange={(text) => setValues((held) => ({ ...held, [key]: text }))}
+        />
+      ))}
     </SetPage>
   );
 }

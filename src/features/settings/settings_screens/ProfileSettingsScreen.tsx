@@ -16,60 +16,57 @@ export function ProfileSettingsScreen() {
     const user = Session.i.user;
     const line = (text: string) => (text === '' ? undefined : text);
     return (
-      <>
-        <div style={{ height: 8 }} />
-        <SetCard>
+      <SetCard>
+        <SetRow
+          icon="user"
+          title={tr('Basic')}
+          sub={tr('Name, gender, birthday, bio and more')}
+          onTap={() => open('/edit-profile')}
+        />
+        <SetRow
+          icon="briefcase"
+          title={tr('Work')}
+          sub={line(workLine(user))}
+          onTap={() => open('/settings/profile/work')}
+        />
+        <SetRow
+          icon="pin"
+          title={tr('Location')}
+          sub={line(tavText(user?.user_current_city))}
+          onTap={() => open('/settings/profile/location')}
+        />
+        <SetRow
+          icon="grad"
+          title={tr('Education')}
+          sub={line(tavText(user?.user_edu_school))}
+          onTap={() => open('/settings/profile/education')}
+        />
+        <SetRow
+          icon="link"
+          title={tr('Social links')}
+          onTap={() => open('/settings/profile/social')}
+        />
+        <SetRow
+          icon="globe"
+          title={tr('Region')}
+          sub={tr('Country, and province and district in Nepal')}
+          onTap={() => open('/settings/profile/region')}
+        />
+        <SetRow
+          icon="list"
+          title={tr('Other')}
+          sub={tr('More about you')}
+          onTap={() => open('/settings/profile/other')}
+        />
+        {designOn(Session.i.system) && (
           <SetRow
-            icon="user"
-            title={tr('Basic')}
-            sub={tr('Name, gender, birthday, bio and more')}
-            onTap={() => open('/edit-profile')}
+            icon="palette"
+            title={tr('Design')}
+            sub={tr('Profile background')}
+            onTap={() => open('/settings/profile/design')}
           />
-          <SetRow
-            icon="briefcase"
-            title={tr('Work')}
-            sub={line(workLine(user))}
-            onTap={() => open('/settings/profile/work')}
-          />
-          <SetRow
-            icon="pin"
-            title={tr('Location')}
-            sub={line(tavText(user?.user_current_city))}
-            onTap={() => open('/settings/profile/location')}
-          />
-          <SetRow
-            icon="grad"
-            title={tr('Education')}
-            sub={line(tavText(user?.user_edu_school))}
-            onTap={() => open('/settings/profile/education')}
-          />
-          <SetRow
-            icon="link"
-            title={tr('Social links')}
-            onTap={() => open('/settings/profile/social')}
-          />
-          <SetRow
-            icon="globe"
-            title={tr('Region')}
-            sub={tr('Country, and province and district in Nepal')}
-            onTap={() => open('/settings/profile/region')}
-          />
-          <SetRow
-            icon="list"
-            title={tr('Other')}
-            sub={tr('More about you')}
-            onTap={() => open('/settings/profile/other')}
-          />
-          {designOn(Session.i.system) && (
-            <SetRow
-              icon="palette"
-              title={tr('Design')}
-              sub={tr('Profile background')}
-              onTap={() => open('/settings/profile/design')}
-            />
-          )}
-        </SetCard>
-      </>
+        )}
+      </SetCard>
     );
   };
 
