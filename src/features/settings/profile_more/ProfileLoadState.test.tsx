@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ApiError } from '../../../core/Api';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { ProfileLoadState } from './ProfileLoadState';
 
 describe('ProfileLoadState', () => {
@@ -27,5 +28,20 @@ describe('ProfileLoadState', () => {
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells a failure that is not the service's in Nepali, and the service's own as it came", async () => {
+    await TavPrefs.i.setLang('ne');
+    try {
+      const { unmount } = render(
+        <ProfileLoadState error={new TypeError('fetch failed')} onRetry={() => {}} />,
+      );
+      expect(screen.getByText('केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।')).toBeInTheDocument();
+      unmount();
+      render(<ProfileLoadState error={new ApiError(403, 'Private')} onRetry={() => {}} />);
+      expect(screen.getByText('Private')).toBeInTheDocument();
+    } finally {
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

@@ -6,7 +6,7 @@ import styles from './ProfileMore.module.css';
 
 /** A load failure as the member reads it. */
 export const failureText = (error: unknown): string =>
-  error instanceof ApiError ? error.message : 'Something went wrong. Please try again.';
+  error instanceof ApiError ? error.message : tr('Something went wrong. Please try again.');
 
 /** What a profile page shows before its form: the wheel while it loads, or why it could not. */
 export function ProfileLoadState({ error, onRetry }: { error: unknown; onRetry: () => void }) {

@@ -124,10 +124,8 @@ export function ProfileOtherScreen() {
     content = (
       <ProfileLoadState
         error={error}
-        onRetry={() => {
-          setError(null);
-          setRound((n) => n + 1);
-        }}
+        // The failure stays shown until a load succeeds.
+        onRetry={() => setRound((n) => n + 1)}
       />
     );
   } else if (fields.length === 0) {
@@ -135,7 +133,7 @@ export function ProfileOtherScreen() {
   } else {
     content = (
       <>
-        <div className={styles.card}>
+        <div className={styles.otherCard}>
           {fields.map((field, i) => (
             <div key={`${field.id}-${i}`} className={styles.field}>
               {_field(field)}

@@ -90,10 +90,8 @@ export function ProfileRegionScreen() {
     content = (
       <ProfileLoadState
         error={error}
-        onRetry={() => {
-          setError(null);
-          setRound((n) => n + 1);
-        }}
+        // The failure stays shown until a load succeeds.
+        onRetry={() => setRound((n) => n + 1)}
       />
     );
   } else {
