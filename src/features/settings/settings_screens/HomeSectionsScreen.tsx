@@ -7,6 +7,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { ApiError } from '../../../core/Api';
 import { HomePrefs } from '../../home/discover/HomePrefs';
 import { SetButton } from '../kit/SetButton';
+import { SetNote } from '../kit/SetNote';
 import { HomeSectionsEditor } from './HomeSectionsEditor';
 import { SetPage } from '../kit/SetPage';
 import { useTavAlive } from '../kit/useTavAlive';
@@ -48,10 +49,10 @@ export function HomeSectionsScreen() {
 
   return (
     <SetPage title={tr('Customize home sections')} members>
-      <p className={styles.intro}>
-        {tr('Show or hide sections above your feed and drag them into your order.')}{' '}
-        {tr('Your choices also show on %s.', [siteName()])}
-      </p>
+      <SetNote
+        text="Show or hide sections above your feed and drag them into your order."
+        more={tr('Your choices also show on %s.', [siteName()])}
+      />
       <SectionsPlace />
       <SetButton label={tr('Back to the default')} icon="undo" onTap={() => void reset()} />
     </SetPage>
