@@ -39,6 +39,39 @@ describe('writing Nepali', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('the keyboard puts each key in as it is, in a box of 4 lines growing to 8', async () => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-keyboard');
+    const keys = body.locator('[data-keyboard]');
+    const press = (name: string) => keys.getByRole('button', { name, exact: true }).click();
+    const box = body.locator('textarea');
+    const lines = () =>
+      box.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const inner =
+          el.getBoundingClientRect().height -
+          parseFloat(style.paddingTop) -
+          parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    // A vowel sign after a vowel stays a sign of its own: two code units, not आ.
+    await press('अ');
+    await press('ा');
+    expect(await box.inputValue()).toBe('अ\u093e');
+    expect(await body.locator('[data-count]').innerText()).toBe('2 characters');
+    expect(await lines()).toBe(4);
+    const heights: number[] = [];
+    for (let line = 2; line <= 10; line += 1) {
+      await press('New line');
+      await press('क');
+      heights.push(await lines());
+    }
+    expect(heights).toEqual([4, 4, 4, 5, 6, 7, 8, 8, 8]);
+    await box.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await screenshot(page, 'nepali-keyboard-grown');
+  });
+
   test.each(looks)('Preeti converts on "Convert", in %s, %s', async (lang, theme) => {
     const { page } = phone;
     const body = await open(page, 'preeti-converter', { lang, theme });

@@ -1,5 +1,3 @@
-import { composeNepali } from './nepaliCompose';
-
 /** A text and its selection, both ends in UTF-16 code units. */
 export interface KeyText {
   readonly text: string;
@@ -15,15 +13,11 @@ export function _sel(text: string, start: number, end: number): [number, number]
   return a <= b ? [a, b] : [b, a];
 }
 
-/**
- * The key's text in place of the selection, the caret right after it. A sign that joins the one
- * before it into a vowel of its own (ा then े) becomes that vowel's one code point (ो).
- */
+/** The key's text, exactly as it is, in place of the selection; the caret right after it. */
 export function _insert(state: KeyText, key: string): KeyText {
   const [start, end] = _sel(state.text, state.start, state.end);
-  const head = composeNepali(state.text.slice(0, start) + key);
-  const at = head.length;
-  return { text: head + state.text.slice(end), start: at, end: at };
+  const at = start + key.length;
+  return { text: state.text.slice(0, start) + key + state.text.slice(end), start: at, end: at };
 }
 
 /** One code unit before the caret, or the whole selection; never a whole key at once. */

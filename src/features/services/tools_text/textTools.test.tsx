@@ -30,15 +30,17 @@ describe('the Nepali keyboard', () => {
   });
 
   it.each([
-    [['म', 'ा', 'े'], 'मो'],
-    [['म', 'ा', 'ै'], 'मौ'],
-    [['अ', 'ा'], 'आ'],
-    [['अ', 'ा', 'े'], 'ओ'],
-    [['ए', 'े'], 'ऐ'],
-  ])('types the signs %j as the one vowel %j, with the caret after it', (keys, typed) => {
+    [['म', 'ा', 'े'], 'म\u093e\u0947'],
+    [['म', 'ा', 'ै'], 'म\u093e\u0948'],
+    [['अ', 'ा'], 'अ\u093e'],
+    [['अ', 'ा', 'े'], 'अ\u093e\u0947'],
+    [['ए', 'े'], 'ए\u0947'],
+    [['ा', 'क'], '\u093eक'],
+  ])('types the keys %j exactly as they are, with the caret after them', (keys, typed) => {
     render(<_NepaliKeyboard />);
     for (const key of keys) press(key);
     expect(box().value).toBe(typed);
+    expect(count()).toBe(`${typed.length} characters`);
     expect(box().selectionStart).toBe(typed.length);
     press('न');
     expect(box().value).toBe(`${typed}न`);
