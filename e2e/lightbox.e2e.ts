@@ -160,6 +160,42 @@ test('a post’s photos open with their author, caption, counts and slideshow', 
   await screenshot(page, 'lightbox-caption-open');
 });
 
+test('the photos turn by the finger and the arrows on screen, not by the keyboard', async () => {
+  const { page } = phone;
+  await open(page);
+  await openPhotos(page);
+  await viewer(page).getByRole('button', { name: 'Pause slideshow' }).click();
+  await page.keyboard.press('ArrowRight');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await viewer(page).getByRole('img', { name: 'Photo 1 of 4' }).waitFor();
+  await viewer(page).getByRole('button', { name: 'Next photo' }).click();
+  await viewer(page).getByRole('img', { name: 'Photo 2 of 4' }).waitFor();
+});
+
+test('a photo still on its way spins white on a faint white track', async () => {
+  const { page } = phone;
+  await open(page);
+  // The picture never arrives.
+  await page.route('**/k_trek_pack.jpg', () => {});
+  await page.evaluate(() => window.tavViewers.photos(['photos/2026/12/k_trek_pack.jpg'], 0, []));
+  const spin = viewer(page).getByRole('status', { name: 'Loading' });
+  await spin.waitFor();
+  const track = await spin.evaluate((el) => {
+    const ring = getComputedStyle(el, '::before');
+    const arc = getComputedStyle(el.querySelector('svg')!);
+    return {
+      width: ring.width,
+      border: `${ring.borderTopWidth} ${ring.borderTopColor}`,
+      arc: [arc.width, arc.height],
+    };
+  });
+  expect(track).toEqual({
+    width: '36px',
+    border: '3px color(srgb 1 1 1 / 0.2)',
+    arc: ['36px', '36px'],
+  });
+});
+
 test('a double tap zooms in about the finger and out again; zoomed, the panel steps aside', async () => {
   const { page } = phone;
   await open(page);
@@ -242,6 +278,32 @@ test('the comments panel lists the photo’s own comments and takes a new one', 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => page.getByRole('dialog', { name: 'Comments' }).count()).toBe(0);
   expect(await viewer(page).count()).toBe(1);
+});
+
+test('the photo’s comments ask for a further page only when the member scrolls', async () => {
+  const { page } = phone;
+  await open(page);
+  await openPhotos(page);
+  await service.clearRequests();
+  await viewer(page)
+    .getByRole('button', { name: /^Comments 5/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Comments' });
+  await sheet.getByText('That road past Kagbeni!', { exact: false }).waitFor();
+  const pages = async () =>
+    (await service.seen())
+      .filter((r) => r.method === 'GET' && r.path.endsWith('/photos/9001/comments'))
+      .map((r) => r.query.offset);
+  // The replies' answer comes after any page the list would have asked for by itself; the
+  // button is pressed where it stands, without scrolling the list to it.
+  await sheet.getByRole('button', { name: '2 Replies' }).dispatchEvent('click');
+  await sheet.getByText('Start walking before nine!', { exact: false }).waitFor();
+  expect(await pages()).toEqual(['0']);
+
+  // A finger moving the list up, from the middle of the sheet.
+  const box = (await sheet.boundingBox())!;
+  await drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dy: -200 });
+  await expect.poll(pages).toEqual(['0', '1']);
 });
 
 test('the only photo of a post shares its reactions and its comment thread', async () => {

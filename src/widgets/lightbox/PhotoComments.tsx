@@ -106,19 +106,22 @@ export function PhotoComments({
     return () => model.dispose();
   }, [model]);
 
+  // The next page is asked for only when the member scrolls near the end; a finger or wheel on
+  // a list too short to move counts as a scroll at its end.
   const nearEnd = () => {
     const node = list.current;
     if (node && node.scrollTop + node.clientHeight > node.scrollHeight - 400) void model.more();
   };
 
-  // A short list never scrolls, so the next page is asked for as soon as one arrives.
-  useEffect(() => {
-    if (!model.loading) nearEnd();
-  });
-
   return (
     <div className={styles.comments}>
-      <div ref={list} className={styles.list} onScroll={nearEnd}>
+      <div
+        ref={list}
+        className={styles.list}
+        onScroll={nearEnd}
+        onWheel={nearEnd}
+        onTouchMove={nearEnd}
+      >
         {header}
         <SortMenu sorts={sorts} current={model.sort} onPick={(key) => model.pick(key)} />
         {model.items.map((comment) => {

@@ -86,16 +86,6 @@ export function PhotoLightbox({ photos, ids, index, deps = DEPS }: PhotoLightbox
     };
   }, [state]);
 
-  useEffect(() => {
-    const keys = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || state.commentsOpen || state.zoomed || state.n < 2) return;
-      if (event.key === 'ArrowLeft') state.step(-1);
-      if (event.key === 'ArrowRight') state.step(1);
-    };
-    window.addEventListener('keydown', keys);
-    return () => window.removeEventListener('keydown', keys);
-  }, [state]);
-
   const onClosed = useCallback(() => {
     setSheet(null);
     state.setCommentsOpen(false);
