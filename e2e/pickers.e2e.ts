@@ -186,6 +186,48 @@ describe.each(looks)('in the %s theme, in %s', (theme, lang) => {
   });
 });
 
+test.each([
+  ['emoji', 48, 2],
+  ['sticker', 88, 6],
+] as const)(
+  'the %s picker’s tabs start at its edge 4 px apart, its cells at most %d wide and %d apart',
+  async (view, widest, gap) => {
+    const { page } = phone;
+    await lists(page);
+    await open(page, view);
+    const sheet = page.getByRole('dialog');
+    const tabs = sheet.locator('button[aria-pressed]');
+    await expect.poll(() => tabs.count()).toBeGreaterThan(2);
+    const laid = await sheet.evaluate((el) => {
+      const tabs = Array.from(el.querySelectorAll('button[aria-pressed]')).map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const bar = tabs.length > 0 ? el.querySelector('button[aria-pressed]')!.parentElement! : el;
+      const grid = Array.from(el.querySelectorAll('[style*="grid-template-columns"]')).at(-1)!;
+      const area = grid.parentElement!.getBoundingClientRect();
+      const cells = Array.from(grid.children)
+        .slice(0, 2)
+        .map((c) => c.getBoundingClientRect());
+      return {
+        firstTab: tabs[0]!.left - bar.getBoundingClientRect().left,
+        tabGap: tabs[1]!.left - tabs[0]!.right,
+        tab: [tabs[0]!.width, tabs[0]!.height],
+        firstCell: cells[0]!.left - area.left,
+        cellGap: cells[1]!.left - cells[0]!.right,
+        cell: cells[0]!.width,
+      };
+    });
+    expect(laid.firstTab).toBe(0);
+    expect(laid.tabGap).toBeCloseTo(4, 1);
+    expect(laid.tab).toEqual([42, 42]);
+    expect(laid.firstCell).toBe(0);
+    expect(laid.cellGap).toBeCloseTo(gap, 1);
+    // As many columns as fill the row with none wider than that, as a grid of cells of a
+    // largest width lays them out.
+    expect(laid.cell).toBeLessThanOrEqual(widest + gap);
+  },
+);
+
 test('the emoji picker reads the sample service’s own list and keeps picks over a reload', async () => {
   const { page } = phone;
   await open(page, 'emoji');
