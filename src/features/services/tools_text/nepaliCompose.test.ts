@@ -94,7 +94,7 @@ describe('the Preeti converter writes every vowel sign composed', () => {
   });
 });
 
-describe('romanised typing writes every vowel sign composed', () => {
+describe('romanised typing by the built-in scheme writes every vowel sign composed', () => {
   it.each([
     ['ka', 'क'],
     ['kaa', 'का'],
@@ -124,7 +124,7 @@ describe('romanised typing writes every vowel sign composed', () => {
     composed(out);
   });
 
-  it("keeps the service's answer composed when it spells a vowel in two signs", async () => {
+  it("puts the service's answer in as it sends it, a vowel in two signs too", async () => {
     _transCache.clear();
     const body = JSON.stringify(['SUCCESS', [['mero', ['मेरा\u0947'], [], {}]]]);
     const reply: HttpResponse = {
@@ -133,7 +133,9 @@ describe('romanised typing writes every vowel sign composed', () => {
       bytes: new TextEncoder().encode(body),
     };
     tavPlatform.use({ http: { send: async () => reply } });
-    expect(points(await _transliterate('mero', 'https://input.example'))).toEqual(points('मेरो'));
-    expect(_transCache.get('mero')).toBe('मेरो');
+    expect(points(await _transliterate('mero', 'https://input.example'))).toEqual(
+      points('मेरा\u0947'),
+    );
+    expect(_transCache.get('mero')).toBe('मेरा\u0947');
   });
 });

@@ -204,7 +204,8 @@ describe('a change of the typing field', () => {
     ['a deletion back to a space', 'mero x', 'mero ', null, []],
     ['a replacement of equal length', 'mero a', 'mero  ', null, []],
     ['a paste', '', 'mero naam, timro\t naam', 'MERO naam, TIMRO\t NAAM', []],
-    ['a paste that changes nothing', '', 'abc.def, 12', null, []],
+    // Put in all the same, so the caret goes after its end.
+    ['a paste that changes nothing', '', 'abc.def, 12', 'abc.def, 12', []],
   ])('%s', async (_what, old, next, result) => {
     expect(await typingChange(old, next, turn)).toBe(result);
   });

@@ -1,7 +1,6 @@
 import { TavConfig } from '../../../core/TavConfig';
 import { tavBoundAnswer } from '../../../core/tavShown';
 import { publicTransliterate } from '../../../platform/publicTransliterate';
-import { composeNepali } from './nepaliCompose';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -147,7 +146,7 @@ export function _itrans(word: string): string {
     open = false;
     signable = false;
   }
-  return composeNepali(out);
+  return out;
 }
 
 /** The service's answers for the app's life, by the exact word; never trimmed. */
@@ -188,9 +187,7 @@ export async function _transliterate(
   if (base === '') return _itrans(word);
   try {
     const response = await publicTransliterate(base, word);
-    const answer = response.status === 200 ? suggestionOf(response.bytes) : null;
-    // The service may spell a vowel in two signs; what the member types is kept composed.
-    const text = answer === null ? null : composeNepali(answer);
+    const text = response.status === 200 ? suggestionOf(response.bytes) : null;
     if (text !== null) {
       _transCache.set(word, text);
       return text;

@@ -4,10 +4,10 @@ import { _transliterate } from './transliterate';
 export const TYPED_WORD_MAX = 40;
 
 /**
- * What a change of the typing field turns into, or null when it converts nothing. A change that
- * adds two or more code units at once (a paste) is converted run by run, in order, without a
- * limit; one typed white-space character converts the letters just before it; anything else, a
- * deletion above all, converts nothing.
+ * What a change of the typing field turns into, or null when nothing is to be put in. A change
+ * that adds two or more code units at once (a paste) is converted run by run, in order, without a
+ * limit, and put in even when no run changed; one typed white-space character converts the
+ * letters just before it; anything else, a deletion above all, converts nothing.
  */
 export async function typingChange(
   old: string,
@@ -19,7 +19,7 @@ export async function typingChange(
     let out = '';
     // One after another: a paste of many words must not fire all its requests at once.
     for (const run of next.match(/\s+|\S+/g) ?? []) out += await turn(run);
-    return out === next ? null : out;
+    return out;
   }
   if (added !== 1 || !/\s$/.test(next)) return null;
   const found = /([a-zA-Z]+)(\s*)$/.exec(next);
