@@ -244,6 +244,18 @@ describe('the browser fallback', () => {
     },
   );
 
+  it('opens the address also when the sheet was put away while the download was asked', async () => {
+    channel.started = false;
+    const sheet = open();
+    const start = sheet.start();
+    sheet.later();
+    sheet.dispose();
+    await start;
+    expect(opened).toEqual([offer().url]);
+    // Put away with "Later" only: the fallback closes nothing more.
+    expect(closed).toEqual([false]);
+  });
+
   it('leaves a forced sheet open, on a phase from which it can try again', async () => {
     channel.started = false;
     const sheet = open(offer(true));

@@ -115,11 +115,12 @@ export class TavUpdateSheet extends Notifier {
     } catch {
       started = false;
     }
-    if (!this.open) return;
+    // A download that did not start goes to the browser, also when the sheet closed meanwhile.
     if (started !== true) {
       this.browser();
       return;
     }
+    if (!this.open) return;
     this.stopPoll();
     const timer = setInterval(() => void this.tick(timer), POLL_MS);
     this.poll = timer;

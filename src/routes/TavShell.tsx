@@ -49,7 +49,7 @@ const DiscoverTab = tavLazy(async () => (await tabLoads()).loadDiscover(), 'Disc
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
-  (await import('../widgets/update/UpdateSheet')).showUpdateSheet(offer);
+  (await import('../features/update/UpdateSheet')).showUpdateSheet(offer);
 
 function LoopsTab() {
   useNotifier(Session.i);

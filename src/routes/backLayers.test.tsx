@@ -98,6 +98,35 @@ describe('Back with something open over the page', () => {
     expect(router.top?.at.address).toBe('/home');
   });
 
+  it('keeps a fixed sheet through Back, again and again, until it closes itself', async () => {
+    await mount('/post/5');
+    const before = depth();
+    let shown!: Promise<unknown>;
+    let close!: (value?: unknown) => void;
+    act(() => {
+      shown = showTavSheet(
+        (c) => {
+          close = c;
+          return <p>Update</p>;
+        },
+        { label: 'Update', fixed: true },
+      );
+    });
+    await back();
+    await back();
+    expect(screen.getByRole('dialog', { name: 'Update' })).toBeInTheDocument();
+    expect(router.top?.at.address).toBe('/post/5');
+    expect(depth()).toBe(before + 1);
+    await act(async () => {
+      close(true);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    await expect(shown).resolves.toBe(true);
+    expect(depth()).toBe(before);
+    await back();
+    expect(router.top?.at.address).toBe('/home');
+  });
+
   it('a sheet closed by a tap takes its step away', async () => {
     await mount('/post/5');
     const before = depth();

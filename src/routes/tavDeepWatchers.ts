@@ -6,7 +6,7 @@ import { tavAfterFirstScreen } from '../platform/firstScreen';
 
 /** The update sheet is loaded only when the service offers a newer version. */
 const showUpdate: Parameters<typeof TavAppUpdate.watch>[0] = async (offer) =>
-  (await import('../widgets/update/UpdateSheet')).showUpdateSheet(offer);
+  (await import('../features/update/UpdateSheet')).showUpdateSheet(offer);
 
 let started = false;
 

@@ -3,7 +3,7 @@ import type { TavUpdateOffer } from '../../core/TavAppUpdate';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
 import { tavUpdateChannel, type TavUpdateChannel } from '../../platform/update';
-import { TavSheetHost } from '../kit/TavSheetHost';
+import { TavSheetHost } from '../../widgets/kit/TavSheetHost';
 import { showUpdateSheet } from './UpdateSheet';
 
 const offer = (forced: boolean): TavUpdateOffer => ({
@@ -49,7 +49,17 @@ describe('the update sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('comes back when a forced sheet is dismissed, its download still under way', async () => {
+  it('draws the app icon at 64', async () => {
+    void showUpdateSheet(offer(false));
+    await settleFor(0);
+    const icon = screen.getByRole('dialog').querySelector('img')!;
+    expect(icon.getAttribute('src')).toMatch(/assets\/brand\/tavelo-app-icon\.svg$/);
+    expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['64', '64']);
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await settleFor(500);
+  });
+
+  it('cannot be put away when forced: the same sheet stays, its download still under way', async () => {
     let result: boolean | undefined | 'open' = 'open';
     void showUpdateSheet(offer(true)).then((value) => (result = value));
     await settleFor(0);
@@ -58,10 +68,12 @@ describe('the update sheet', () => {
     await settleFor(300);
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
 
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    const dialog = screen.getByRole('dialog');
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    fireEvent.click(document.querySelector('[aria-hidden="true"]')!);
     await settleFor(500);
     expect(result).toBe('open');
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBe(dialog);
     expect(screen.getByRole('button', { name: 'Downloading…' })).toBeDisabled();
   });
 });

@@ -3,9 +3,9 @@ import type { TavUpdateOffer } from '../../core/TavAppUpdate';
 import { TavUpdateSheet } from '../../core/TavUpdateSheet';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
-import { showTavSheet } from '../kit/showTavSheet';
-import { TavButton } from '../kit/TavButton';
-import { tavAsset } from '../kit/tavAsset';
+import { TavAppIcon } from '../../widgets/brand/TavAppIcon';
+import { TavButton } from '../../widgets/kit/TavButton';
+import { authSheet } from '../auth/authSheet';
 import styles from './UpdateSheet.module.css';
 
 /** The update sheet's looks; its phases live in `TavUpdateSheet`. */
@@ -15,13 +15,7 @@ export function UpdateSheet({ sheet }: { sheet: TavUpdateSheet }) {
   const fraction = sheet.progress;
   return (
     <div className={styles.sheet}>
-      <img
-        className={styles.icon}
-        src={tavAsset('assets/brand/tavelo-app-icon.svg')}
-        alt=""
-        width={64}
-        height={64}
-      />
+      <TavAppIcon size={64} alt="" />
       <h2 className={styles.title}>{sheet.title}</h2>
       <p className={styles.version}>{sheet.versionLine}</p>
       <p className={styles.text} aria-live="polite">
@@ -68,30 +62,20 @@ function Attached({ sheet }: { sheet: TavUpdateSheet }) {
 }
 
 /**
- * Shows the update sheet until it closes with a value; a forced sheet that the member swipes
- * or taps away comes straight back, with its download still running.
+ * Shows the update sheet until it closes with a value; a forced sheet cannot be put away by
+ * Back or a tap outside.
  */
 export async function showUpdateSheet(offer: TavUpdateOffer): Promise<boolean | undefined> {
-  let settle: (value: boolean) => void = () => {};
-  const closed = new Promise<boolean>((resolve) => (settle = resolve));
   let close: ((value?: boolean) => void) | null = null;
-  const sheet = new TavUpdateSheet(offer, (value) => {
-    settle(value);
-    close?.(value);
-  });
-  const options = { label: tr('A new Tavelo is here') };
+  const sheet = new TavUpdateSheet(offer, (value) => close?.(value));
   try {
-    for (;;) {
-      const shown = showTavSheet<boolean>((done) => {
+    return await authSheet<boolean>(
+      (done) => {
         close = done;
         return <Attached sheet={sheet} />;
-      }, options);
-      const value = await Promise.race([shown, closed]);
-      if (value !== undefined || !offer.forced) {
-        await shown;
-        return value;
-      }
-    }
+      },
+      { label: tr('A new Tavelo is here'), fixed: offer.forced },
+    );
   } finally {
     sheet.dispose();
   }

@@ -153,7 +153,13 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
           } as CSSProperties
         }
       >
-        {sheet.options.handle !== false && (
+        {sheet.options.handle !== false && sheet.options.fixed && (
+          // A sheet the member cannot put away has a handle that is only drawn.
+          <div className={styles.handle} aria-hidden="true">
+            <span className={styles.bar} />
+          </div>
+        )}
+        {sheet.options.handle !== false && !sheet.options.fixed && (
           <button
             type="button"
             className={styles.handle}

@@ -121,6 +121,32 @@ describe('showTavSheet', () => {
     expect(await settled(shown)).toEqual({ done: true, value: undefined });
   });
 
+  it('keeps a fixed sheet through a tap outside, a drag of its handle and Escape', async () => {
+    render(<TavSheetHost />);
+    let shown!: Promise<string | undefined>;
+    let close!: (value?: string) => void;
+    act(() => {
+      shown = showTavSheet<string>(
+        (c) => {
+          close = c;
+          return <p>Body</p>;
+        },
+        { label: 'Kept', fixed: true },
+      );
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Kept' });
+    // Its handle is only drawn: there is nothing to tap or drag.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.click(document.querySelector('[aria-hidden="true"]')!);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    act(() => vi.advanceTimersByTime(200));
+    expect(await settled(shown)).toEqual({ done: false });
+    expect(screen.getByRole('dialog', { name: 'Kept' })).toBe(dialog);
+    act(() => close('done'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(await settled(shown)).toEqual({ done: true, value: 'done' });
+  });
+
   it('takes the first close of a sheet and ignores later ones', async () => {
     render(<TavSheetHost />);
     let shown!: Promise<number | undefined>;

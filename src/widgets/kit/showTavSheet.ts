@@ -22,6 +22,11 @@ export interface TavSheetOptions<T = never> {
   heights?: TavSheetHeights;
   /** Leave out the handle at the top (a sheet that draws its own head); shown when absent. */
   handle?: boolean;
+  /**
+   * The member cannot put the sheet away (Back, a tap outside, the handle, Escape): it closes
+   * only by its own `close`.
+   */
+  fixed?: boolean;
 }
 
 export interface TavSheetHeights {
@@ -75,11 +80,17 @@ export class TavSheets extends Notifier {
       };
       this.open = [...this.open, sheet];
       // Back closes the sheet and stays on the page beneath.
-      this.steps.set(
-        sheet.id,
-        tavBackLayer(() => this.dismiss(sheet.id)),
-      );
+      this.steps.set(sheet.id, this.backStep(sheet.id));
       this.notify();
+    });
+  }
+
+  /** The history step that Back takes to put the sheet away; a fixed sheet takes a new one. */
+  private backStep(id: number): () => void {
+    return tavBackLayer(() => {
+      const sheet = this.open.find((s) => s.id === id);
+      if (sheet?.options.fixed && !sheet.closing) this.steps.set(id, this.backStep(id));
+      else this.dismiss(id);
     });
   }
 
@@ -96,7 +107,7 @@ export class TavSheets extends Notifier {
   /** The member dismissed a sheet: it closes with what its `dismissWith` gives now. */
   dismiss(id: number): void {
     const sheet = this.open.find((s) => s.id === id);
-    if (!sheet || sheet.closing) return;
+    if (!sheet || sheet.closing || sheet.options.fixed) return;
     this.close(id, sheet.options.dismissWith?.());
   }
 
