@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { timedTouch, vertical } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
 import { pageTimePassed, requestsEnded } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
@@ -53,9 +54,13 @@ describe('the directories of Pages, groups and events', () => {
     const { page } = phone;
     await open(page, '/events?tab=today');
     await card(page, 'Late-night jazz jam').waitFor({ timeout: 15_000 });
-    // The suggested list's second page holds nothing of today: the list ends there.
     const listed = async () =>
       (await seen('GET', /\/events$/)).filter((r) => r.query.view !== 'boosted');
+    // The short list asks for no further page by itself, only when the member scrolls.
+    await requestsEnded(page);
+    expect((await listed()).map((r) => r.query.offset)).toEqual(['0']);
+    await timedTouch(page, vertical({ x: 200, y: 600 }, -200, 8));
+    // The suggested list's second page holds nothing of today: the list ends there.
     await expect.poll(async () => (await listed()).map((r) => r.query.offset)).toEqual(['0', '1']);
     expect(await titles(page)).toEqual([
       'Dawn hike to Nagarkot',
@@ -75,16 +80,19 @@ describe('the directories of Pages, groups and events', () => {
     const field = top(page).getByRole('searchbox', { name: 'Search groups' });
     await field.pressSequentially('  runners  ', { delay: 20 });
     await expect.poll(() => titles(page), { timeout: 15_000 }).toEqual(['Kathmandu Runners']);
-    // The short answer leaves the end in sight: its next page comes, empty, and ends the list.
     const searches = async () =>
       (await seen('GET', /\/search$/)).map((r) => [r.query.query, r.query.tab, r.query.offset]);
+    // Nothing for the letters typed on the way: one search, after the pause, without blanks,
+    // and no next page until the member scrolls.
+    await pageTimePassed(page, 600);
+    await requestsEnded(page);
+    expect(await searches()).toEqual([['runners', 'groups', '0']]);
+    // A drag on the short answer asks for its next page, which comes empty and ends the list.
+    await timedTouch(page, vertical({ x: 200, y: 600 }, -200, 8));
     await expect.poll(searches).toEqual([
       ['runners', 'groups', '0'],
       ['runners', 'groups', '1'],
     ]);
-    // Nothing for the letters typed on the way: one search, after the pause, without blanks.
-    await pageTimePassed(page, 600);
-    expect(await searches()).toHaveLength(2);
     // Closing the search runs the tab's list again.
     await top(page).getByRole('button', { name: 'Close search' }).tap();
     await card(page, 'Kathmandu Startup Founders & Makers').waitFor();

@@ -49,11 +49,38 @@ describe('Pager', () => {
     expect(live(load)).toEqual([0]);
   });
 
+  it('leaves a short page as it is until the member scrolls, then asks for the next', async () => {
+    endInSight();
+    const load = pages([names('a'), names('b'), []]);
+    const ref = createRef<PagerState>();
+    render(<Pager load={load} item={item} ref={ref} />);
+    await screen.findByText('a');
+    await waitFor(() => expect(ref.current?.loading).toBe(false));
+    // The end is in sight, yet no page is asked for by itself.
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(live(load)).toEqual([0]);
+    fireEvent.scroll(window);
+    expect(await screen.findByText('b')).toBeInTheDocument();
+    await waitFor(() => expect(ref.current?.loading).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(live(load)).toEqual([0, 1]);
+    // A drag on a list too short to scroll counts as a scroll.
+    fireEvent.touchMove(window);
+    await waitFor(() => expect(live(load)).toEqual([0, 1, 2]));
+    await waitFor(() => expect(ref.current?.done).toBe(true));
+  });
+
   it('keeps the rows of a failed later page and loads nothing more until a refresh', async () => {
     endInSight();
     const load = pages([names('a'), names('b'), names('c'), new ApiError(503, 'Busy.')]);
     const ref = createRef<PagerState>();
     render(<Pager load={load} item={item} ref={ref} />);
+    // Each page is asked for by a scroll once the one before it has come.
+    for (const next of [1, 2, 3]) {
+      await waitFor(() => expect(ref.current?.page).toBe(next));
+      await waitFor(() => expect(ref.current?.loading).toBe(false));
+      fireEvent.scroll(window);
+    }
     await waitFor(() => expect(live(load)).toEqual([0, 1, 2, 3]));
     await waitFor(() => expect(ref.current?.done).toBe(true));
     // The rows are drawn a frame after they are held: on a busy machine, later than the flag.
@@ -110,6 +137,19 @@ describe('Pager', () => {
     // Two places in every line: the fifth item shares its line with an empty one.
     expect(lines[2]!.firstElementChild!.children).toHaveLength(2);
     expect(lines[2]!.firstElementChild!.children[1]!.childElementCount).toBe(0);
+  });
+
+  it('spaces grid lines by the gap, with none after the last line', async () => {
+    const load = pages([names('1', '2', '3', '4'), []]);
+    const { container } = render(
+      <Pager load={load} item={item} columns={3} gap={10} insets={{ left: 6 }} />,
+    );
+    await screen.findByText('4');
+    const grids = [...container.querySelectorAll<HTMLElement>('[data-vkey] > div')];
+    expect(grids.map((g) => [g.style.paddingLeft, g.style.paddingBottom, g.style.gap])).toEqual([
+      ['6px', '10px', '10px'],
+      ['6px', '0px', '10px'],
+    ]);
   });
 
   it('removes and replaces one row in place, from its owner or from a row', async () => {

@@ -172,6 +172,8 @@ export function Pager({
       if (frame === 0) frame = requestAnimationFrame(look);
     };
     target.addEventListener('scroll', scrolled, { passive: true });
+    // Only a scroll asks for the next page, never a page that arrives: a drag or a wheel turn
+    // counts as one for a list too short to scroll.
     target.addEventListener('touchmove', scrolled, { passive: true });
     target.addEventListener('wheel', scrolled, { passive: true });
     // A list scrolling inside the head (a sideways strip) sends its scrolls here.
@@ -184,13 +186,6 @@ export function Pager({
       cancelAnimationFrame(frame);
     };
   }, [model, nearEnd]);
-
-  // A page that leaves the end in sight asks for the next one; an ended list asks no more.
-  const count = model.rows.length;
-  const settled = !model.loading && !model.done;
-  useEffect(() => {
-    if (count > 0 && settled && nearEnd()) void model.more();
-  }, [model, count, settled, nearEnd]);
 
   const rows = model.rows;
   const across = perRow > 0 ? perRow : columns > 0 ? columns : 1;
@@ -207,10 +202,12 @@ export function Pager({
     }
     if (columns > 0) {
       const from = r * columns;
+      // The spacing stands between lines only: none after the last.
+      const below = r < lines.length - 1 ? gap : 0;
       const grid: CSSProperties = {
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap,
-        padding: `0 ${insets.left ?? 0}px ${gap}px`,
+        padding: `0 ${insets.left ?? 0}px ${below}px`,
       };
       return (
         <div className={styles.grid} style={grid}>
