@@ -307,6 +307,28 @@ describe('the merit sheet', () => {
     expect(await screen(page).locator('[data-merit-tiles] button:disabled').count()).toBe(4);
   });
 
+  test('the message field starts one line high and grows with its text to two lines at most', async () => {
+    const { page } = phone;
+    await open(page);
+    await screen(page)
+      .getByRole('button', { name: /^Give a merit/ })
+      .tap();
+    const field = sheet(page).getByRole('textbox', { name: 'Why? A message for them' });
+    await field.waitFor();
+    const lines = () =>
+      field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const inner =
+          el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      });
+    expect(await lines()).toBe(1);
+    await field.fill('Thank you for the trek map and for every turn you marked on it so well');
+    await expect.poll(lines).toBe(2);
+    await field.fill('Thank you for the trek map. '.repeat(8));
+    await expect.poll(lines).toBe(2);
+  });
+
   test('a category tile opens the sheet with that category', async () => {
     const { page } = phone;
     await open(page);

@@ -188,7 +188,7 @@ function MeritSheet({ categories, category, remaining, close }: MeritSheetProps)
       </div>
       <textarea
         className={styles.message}
-        rows={2}
+        rows={1}
         value={message}
         aria-label={tr('Why? A message for them')}
         placeholder={tr('Why? A message for them')}
