@@ -330,7 +330,7 @@ describe('while the first answer is out', () => {
       await skeleton.waitFor();
       const bar = (await tab(page).locator('header').boundingBox())!;
       const cards = await skeleton.evaluate((node) =>
-        [...node.querySelectorAll(':scope > div > div')].map((card) => {
+        Array.from(node.querySelectorAll(':scope > div > div')).map((card) => {
           const r = card.getBoundingClientRect();
           return { x: r.x, y: r.y, w: r.width };
         }),
