@@ -1,6 +1,7 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type AnimationEvent, type PointerEvent } from 'react';
 import type { Json } from '../../core/Api';
 import { tr } from '../../core/tr';
+import { useTavMotion } from '../../theme/useTavMotion';
 import { cx } from '../../widgets/kit/cx';
 import { TavIcon } from '../../widgets/kit/TavIcon';
 import { PostCard } from '../../widgets/post/PostCard';
@@ -23,6 +24,9 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
   const [gone, setGone] = useState<ReadonlySet<string>>(() => new Set());
   // The first post is drawn with the page; only a change of post cross-fades.
   const [changed, setChanged] = useState(false);
+  // The post faded out, drawn over the incoming one while the two cross.
+  const [leaving, setLeaving] = useState<{ post: Json; id: string } | null>(null);
+  const motion = useTavMotion();
   const swipe = useRef<{ x: number; t: number; id: number } | null>(null);
   const shown = posts.filter((post) => !gone.has(feedPostId(post)));
   if (shown.length === 0) return null;
@@ -30,8 +34,13 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
   const post = shown[at]!;
   const id = feedPostId(post);
   const show = (next: number) => {
+    if (next === at) return;
+    if (motion) setLeaving({ post, id });
     setChanged(true);
     setIndex(next);
+  };
+  const left = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setLeaving(null);
   };
   const go = (step: number) => show(spotlightStep(at, step, shown.length));
 
@@ -78,6 +87,17 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
             </button>
           ))}
       </div>
+      {leaving && leaving.id !== id && (
+        <div
+          key={`out${leaving.id}`}
+          className={styles.leaving}
+          aria-hidden="true"
+          inert
+          onAnimationEnd={left}
+        >
+          <PostCard post={leaving.post} inList />
+        </div>
+      )}
       <div key={`spot${id}`} className={cx(changed && styles.fade)}>
         <PostCard
           post={post}
