@@ -516,6 +516,20 @@ describe('WalletData.upload', () => {
     expect(http.last.headers).not.toHaveProperty('x-lang');
   });
 
+  it.each([
+    ['bytes', new Uint8Array([1])],
+    [
+      'a picked file with a type of its own',
+      new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }),
+    ],
+  ])('sends %s as a file part of no type of its own', async (_, bytes) => {
+    http.script(ok('photos/2026/12/a.png'));
+    await WalletData.upload(bytes, 'a.png', api);
+    expect(http.last.body).toMatchObject({
+      file: { file: 'a.png', type: 'application/octet-stream' },
+    });
+  });
+
   it('gives the empty text for an answer without data', async () => {
     http.script({ status: 200, body: '{"status":"success"}' });
     await expect(WalletData.upload(new Uint8Array([1]), 'a.jpg', api)).resolves.toBe('');

@@ -395,10 +395,10 @@ export class WalletData {
     form.append('type', 'photos');
     form.append('handle', 'x-image');
     form.append('multiple', 'false');
-    const blob =
-      bytes instanceof Blob
-        ? bytes
-        : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
+    // As `Api.upload`: a picked file's own type is only the picker's guess.
+    const blob = new Blob([bytes as Blob | Uint8Array<ArrayBuffer>], {
+      type: 'application/octet-stream',
+    });
     form.append('file', blob, name);
     const { answer } = await tavSigned(
       { method: 'POST', path: '/data/upload', form, timeoutMs: UPLOAD_LIMIT },
