@@ -72,6 +72,28 @@ describe('writing Nepali', () => {
     await screenshot(page, 'nepali-keyboard-grown');
   });
 
+  test("the keyboard's box shows its caret and takes no typing of its own", async () => {
+    const { page } = phone;
+    const body = await open(page, 'nepali-keyboard');
+    const keys = body.locator('[data-keyboard]');
+    const box = body.locator('textarea');
+    await keys.getByRole('button', { name: 'क', exact: true }).click();
+    await box.click();
+    await page.keyboard.type('ab');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Enter');
+    expect(await box.inputValue()).toBe('क');
+    // The caret blinks: two pictures of the box's corner differ in time.
+    const area = (await box.boundingBox())!;
+    const clip = { x: area.x, y: area.y, width: 80, height: 50 };
+    const first = (await page.screenshot({ clip, caret: 'initial' })).toString('base64');
+    await expect
+      .poll(async () => (await page.screenshot({ clip, caret: 'initial' })).toString('base64'), {
+        interval: 150,
+      })
+      .not.toBe(first);
+  });
+
   test.each(looks)('Preeti converts on "Convert", in %s, %s', async (lang, theme) => {
     const { page } = phone;
     const body = await open(page, 'preeti-converter', { lang, theme });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { SvcLabel } from '../svc_widgets/SvcLabel';
@@ -63,6 +63,16 @@ function NepaliKeyboard() {
     if (el && state.start >= 0) el.setSelectionRange(state.start, state.end);
   }, [state]);
 
+  // Read-only to typing, pasting and deleting, yet not `readonly`: a browser hides the caret of a
+  // read-only box, and the member moves it to say where the next key goes.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const refuse = (event: Event) => event.preventDefault();
+    el.addEventListener('beforeinput', refuse);
+    return () => el.removeEventListener('beforeinput', refuse);
+  }, []);
+
   const current = (): KeyText => {
     const el = box.current;
     if (!el || !touched.current) return { text: state.text, start: -1, end: -1 };
@@ -85,11 +95,13 @@ function NepaliKeyboard() {
             ref={box}
             className={styles.box}
             aria-label={tr('Your text')}
-            readOnly
+            aria-readonly="true"
             inputMode="none"
             rows={4}
             placeholder={tr('Tap the keys below to type…')}
             value={state.text}
+            // React puts back whatever got past the guard: the box holds the keys' text only.
+            onChange={() => {}}
             onPointerDown={() => (touched.current = true)}
             onFocus={() => (touched.current = true)}
           />

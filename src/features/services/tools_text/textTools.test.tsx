@@ -16,10 +16,15 @@ const press = (key: string) => fireEvent.click(screen.getByRole('button', { name
 const count = () => document.querySelector('[data-count]')!.textContent;
 
 describe('the Nepali keyboard', () => {
-  it('keeps the phone keyboard shut', () => {
+  it('keeps the phone keyboard shut and the box read-only, its caret shown', () => {
     render(<_NepaliKeyboard />);
-    expect(box().readOnly).toBe(true);
     expect(box().inputMode).toBe('none');
+    expect(box().getAttribute('aria-readonly')).toBe('true');
+    // A browser hides the caret of a `readonly` box.
+    expect(box().readOnly).toBe(false);
+    press('क');
+    fireEvent.change(box(), { target: { value: 'कx' } });
+    expect(box().value).toBe('क');
   });
 
   it('types नेपाल key by key and counts code units', () => {
