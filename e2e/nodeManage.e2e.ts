@@ -276,6 +276,19 @@ describe('settings', () => {
     }));
     expect(colours.icon).toBe(colours.title);
     expect(colours.entry).not.toBe(colours.title);
+    // Plain list tiles, one straight under the other, with no line drawn between them.
+    const seams = await screen(page)
+      .locator('[data-settings] section')
+      .first()
+      .evaluate((card) =>
+        [...card.querySelectorAll('button')].slice(1).map((tile, i) => {
+          const above = tile.previousElementSibling!.getBoundingClientRect().bottom;
+          const style = getComputedStyle(tile);
+          return [Math.round(tile.getBoundingClientRect().top - above), style.borderTopWidth, i];
+        }),
+      );
+    expect(seams.filter(([gap, line]) => gap !== 0 || line !== '0px')).toEqual([]);
+    expect(seams).toHaveLength(11);
   });
 });
 
