@@ -187,6 +187,36 @@ describe('the wallet statement', () => {
     await screenshot(page, 'statement-empty-en-light');
   });
 
+  test('the filter sheet: its three rows in order, nothing at the end of the dates row, the check on the source', async () => {
+    const { page } = phone;
+    await open(page, SITA);
+    await screen(page).getByRole('button', { name: 'Filter' }).click();
+    const rows = sheet(page, 'Filter').getByRole('button', {
+      name: /^(Choose dates|The wallet|Ad billing)/,
+    });
+    await rows.first().waitFor();
+    // What each row draws at its end: the check, the chevron, or nothing.
+    const ends = await rows.evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const row = b.parentElement!;
+        const title = row.querySelector(`[id="${b.getAttribute('aria-labelledby')}"]`)!;
+        const end = row.querySelector('[data-icon="check"]')
+          ? 'check'
+          : row.querySelector('[data-icon="chevron-right"]')
+            ? 'chevron'
+            : '';
+        return [title.textContent, end];
+      }),
+    );
+    expect(ends).toEqual([
+      ['Choose dates', ''],
+      ['The wallet', 'check'],
+      ['Ad billing', ''],
+    ]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet(page, 'Filter').count()).toBe(0);
+  });
+
   test('switches to ad billing and back, keeping the period', async () => {
     const { page } = phone;
     const today = await open(page, ANJALI);

@@ -27,6 +27,7 @@ export function askFilter(from: Date, to: Date, source: string): Promise<FilterC
             hue="sky"
             title={tr('Choose dates')}
             subtitle={`${ymd(from)} – ${ymd(to)}`}
+            chevron={false}
             onTap={() => close('dates')}
           />
           <TavRw
