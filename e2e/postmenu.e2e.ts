@@ -148,6 +148,21 @@ describe('the actions', () => {
     expect(effects.counts['DELETE /posts/10']).toBe(1);
   });
 
+  test.each([
+    ['dark', 'en'],
+    ['light', 'ne'],
+  ] as const)('the delete question is a dialog in the %s theme, in %s', async (theme, lang) => {
+    const { page } = phone;
+    await open(page, { theme, lang });
+    await openMenu(page, 10, lang === 'ne' ? 'थप' : 'More');
+    await tapRow(page, lang === 'ne' ? 'पोस्ट मेटाउनुहोस्' : 'Delete post');
+    const confirm = page.getByRole('alertdialog');
+    await confirm.waitFor();
+    await atRest(page);
+    await screenshot(page, `postmenu-delete-confirm-${theme}-${lang}`);
+    expect(await confirm.getByRole('button').count()).toBe(2);
+  });
+
   test('a refused audience change puts the audience back and says why', async () => {
     const { page } = phone;
     // Faults close the service's idle connections: add them before the page keeps any.

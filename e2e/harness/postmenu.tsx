@@ -10,6 +10,7 @@ import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
 import { TavToastHost } from '../../src/widgets/common/TavToastHost';
+import { TavDialogHost } from '../../src/widgets/kit/TavDialogHost';
 import { TavSheetHost } from '../../src/widgets/kit/TavSheetHost';
 import { PostCard } from '../../src/widgets/post/PostCard';
 
@@ -61,6 +62,7 @@ async function start(): Promise<void> {
     <TavThemeRoot>
       <Feed start={posts} />
       <TavSheetHost />
+      <TavDialogHost />
       <TavToastHost />
     </TavThemeRoot>,
   );

@@ -7,7 +7,8 @@ import { cx } from '../kit/cx';
 import { showTavDialog } from '../kit/showTavDialog';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavIcon } from '../kit/TavIcon';
-import { TavAsk, TavMenu, TavMenuRow } from '../kit/TavMenu';
+import { TavDialogBody } from '../kit/TavDialogBody';
+import { TavMenu, TavMenuRow } from '../kit/TavMenu';
 import { postSeg, postText, type TavPost } from '../post/postRecord';
 import { tavPostScreensBase, type TavPostMenuCard } from '../post/postScreensBase';
 import { postAction } from './postAction';
@@ -100,15 +101,21 @@ export async function runPostRow(
   }
 }
 
+/** The platform's alert: two text buttons, Delete in the error colour. */
 function ConfirmDelete({ done }: { done: (sure?: boolean) => void }) {
   return (
-    <TavAsk
-      title={tr('Delete this post?')}
-      text={tr('It will be removed for everyone.')}
-      cancel={tr('Cancel')}
-      sure={tr('Delete')}
-      done={done}
-    />
+    <TavDialogBody title={tr('Delete this post?')} text={tr('It will be removed for everyone.')}>
+      <button type="button" className={styles.askButton} onClick={() => done(false)}>
+        {tr('Cancel')}
+      </button>
+      <button
+        type="button"
+        className={cx(styles.askButton, styles.askDanger)}
+        onClick={() => done(true)}
+      >
+        {tr('Delete')}
+      </button>
+    </TavDialogBody>
   );
 }
 
