@@ -158,7 +158,7 @@ export function InfoPanel({
   const shares = num(post.shares);
 
   const picture = anonymous ? (
-    <span className={styles.anonymous} style={{ width: over ? 40 : 44, height: over ? 40 : 44 }}>
+    <span className={styles.anonymous} style={{ width: 40, height: 40 }}>
       <TavIcon name="user" size={22} />
     </span>
   ) : (
