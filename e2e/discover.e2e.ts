@@ -320,33 +320,39 @@ describe("the tab's own cards", () => {
 });
 
 describe('while the first answer is out', () => {
-  test('three skeleton cards stand 16 px inside the blocks and 26 px under the bar; a pull spins a 2.5 px ring', async () => {
-    const { page } = phone;
-    await service.fault({ path: '/home', kind: 'hang' });
-    try {
-      await seed(page, {});
-      await page.goto(`${stack().app}discover`);
-      const skeleton = tab(page).locator('[role="status"][data-shape="cards"]');
-      await skeleton.waitFor();
-      const bar = (await tab(page).locator('header').boundingBox())!;
-      const cards = await skeleton.evaluate((node) =>
-        Array.from(node.querySelectorAll(':scope > div > div')).map((card) => {
-          const r = card.getBoundingClientRect();
-          return { x: r.x, y: r.y, w: r.width };
-        }),
-      );
-      expect(cards).toHaveLength(3);
-      // 16 px of the blocks and the skeleton's own 16 on each side; 10 + 4 + 12 under the bar.
-      expect(cards[0]!.x).toBeCloseTo(32, 0);
-      expect(cards[0]!.w).toBeCloseTo(412 - 64, 0);
-      expect(cards[0]!.y - (bar.y + bar.height)).toBeCloseTo(26, 0);
-      await screenshot(page, 'discover-skeleton');
+  test.each([
+    ['light', 'en'],
+    ['dark', 'ne'],
+  ] as const)(
+    'three skeleton cards stand 16 px inside the blocks and 26 px under the bar; a pull spins a 2.5 px ring (%s, %s)',
+    async (theme, lang) => {
+      const { page } = phone;
+      await service.fault({ path: '/home', kind: 'hang' });
+      try {
+        await seed(page, { theme, lang });
+        await page.goto(`${stack().app}discover`);
+        const skeleton = tab(page).locator('[role="status"][data-shape="cards"]');
+        await skeleton.waitFor();
+        const bar = (await tab(page).locator('header').boundingBox())!;
+        const cards = await skeleton.evaluate((node) =>
+          Array.from(node.querySelectorAll(':scope > div > div')).map((card) => {
+            const r = card.getBoundingClientRect();
+            return { x: r.x, y: r.y, w: r.width };
+          }),
+        );
+        expect(cards).toHaveLength(3);
+        // 16 px of the blocks and the skeleton's own 16 on each side; 10 + 4 + 12 under the bar.
+        expect(cards[0]!.x).toBeCloseTo(32, 0);
+        expect(cards[0]!.w).toBeCloseTo(412 - 64, 0);
+        expect(cards[0]!.y - (bar.y + bar.height)).toBeCloseTo(26, 0);
+        await screenshot(page, `discover-skeleton-${theme}-${lang}`);
 
-      await pullDown(page);
-      const ring = tab(page).locator('[role="status"][aria-label="Loading"] svg circle').first();
-      await expect.poll(() => ring.getAttribute('stroke-width')).toBe('2.5');
-    } finally {
-      await service.clearFaults();
-    }
-  });
+        await pullDown(page);
+        const ring = tab(page).locator('[role="status"]:not([data-shape]) svg circle').first();
+        await expect.poll(() => ring.getAttribute('stroke-width')).toBe('2.5');
+      } finally {
+        await service.clearFaults();
+      }
+    },
+  );
 });
