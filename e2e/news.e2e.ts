@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
+import { pageFrames, requestsEnded } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -70,6 +71,40 @@ describe('the news home', () => {
     await atRest(page);
     await screenshot(page, `news-home-end-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
+  });
+
+  test('heads a section with the kit’s section heading, its See all leading to the Nepali list', async () => {
+    const { page } = phone;
+    await openAs(page, '/news');
+    const view = shown(page);
+    const head = view.getByRole('heading', { level: 2, name: 'नेपाली समाचार' });
+    await head.waitFor({ timeout: 15_000 });
+    const look = await head.evaluate((h) => {
+      const row = h.parentElement!;
+      const more = row.querySelector('button')!;
+      const box = row.parentElement!.getBoundingClientRect();
+      const at = row.getBoundingClientRect();
+      const card = row.parentElement!.nextElementSibling!;
+      return {
+        title: [getComputedStyle(h).fontSize, getComputedStyle(h).fontWeight],
+        more: [
+          more.textContent,
+          getComputedStyle(more).fontSize,
+          getComputedStyle(more).fontWeight,
+        ],
+        inset: [at.left - box.left, at.top - box.top, box.bottom - at.bottom],
+        card: getComputedStyle(card).borderTopLeftRadius,
+      };
+    });
+    expect(look).toEqual({
+      title: ['19px', '600'],
+      more: ['See all', '15px', '600'],
+      inset: [16, 4, 10],
+      card: '20px',
+    });
+    await head.locator('xpath=..').getByRole('button', { name: 'See all' }).click();
+    await expect.poll(() => pills(page).last().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => view.getByRole('heading', { level: 1 }).innerText()).toBe('समाचार');
   });
 
   test('pages the Nepali headlines under the नेपाली pill', async () => {
@@ -174,6 +209,45 @@ describe('a news list', () => {
     await expect.poll(() => pills(page).nth(1).innerText()).toBe('Sports');
     await pills(page).nth(1).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/news/category/sports');
+  });
+
+  test('asks for its next page only on a scroll, with its rows spaced inside the card', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/category/sports');
+    const view = shown(page);
+    await view.locator('[data-story]').first().waitFor({ timeout: 15_000 });
+    // The first page leaves the end of the list close below the view: still no page by itself.
+    await pageFrames(page, 10);
+    await requestsEnded(page);
+    const pages = async () =>
+      (await sent()).filter((r) => r.path === '/news').map((r) => r.query.page);
+    expect(await pages()).toEqual(['1']);
+    const look = await view.locator('[data-story]').evaluateAll((lines) => {
+      const card = lines[0]!.closest('[class*="_card_"]')!;
+      const row = lines[1]!.querySelector('button')!;
+      const box = (e: Element) => e.getBoundingClientRect();
+      const header = document.querySelector('section[data-shown]:not([inert]) header')!;
+      const titles = header.querySelector('h1')!.parentElement!;
+      const follow = titles.nextElementSibling!;
+      return {
+        radius: getComputedStyle(card).borderTopLeftRadius,
+        firstRow: box(lines[0]!.querySelector('button')!).top - box(card).top,
+        padding: [getComputedStyle(row).paddingTop, getComputedStyle(row).paddingBottom],
+        divider: getComputedStyle(lines[1]!).borderTopWidth,
+        sides: box(row).left - box(card).left,
+        followGap: box(follow).left - box(titles).right,
+      };
+    });
+    expect(look).toEqual({
+      radius: '20px',
+      firstRow: 4,
+      padding: ['12px', '12px'],
+      divider: '1px',
+      sides: 14,
+      followGap: 0,
+    });
+    await scroll(page, 'NewsListScreen', 900);
+    await expect.poll(pages, { timeout: 15_000 }).toEqual(['1', '2']);
   });
 
   test('lists a writer’s stories, and Try again after a failed lookup looks the writer up again', async () => {

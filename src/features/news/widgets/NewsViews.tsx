@@ -15,6 +15,7 @@ import { readMinutes } from '../html_view/htmlPlain';
 import { CatTag } from './CatTag';
 import { nCat, newsAgo, nHue, nLive, nText, nTitle, openArticle } from './newsText';
 import { TavBackButton } from '../../../widgets/kit/TavBackButton';
+import { TavSectionHead } from '../../../widgets/landing/TavSectionHead';
 import styles from './NewsViews.module.css';
 
 type Rec = Readonly<Record<string, unknown>>;
@@ -54,7 +55,11 @@ export function StoryRow({
         {(live || cat !== '') && (
           <span className={styles.kicker}>
             {live && <LivePill small label="LIVE" />}
-            {cat !== '' && <span style={{ color: TavHueColors.of(nHue(cat))[1] }}>{cat}</span>}
+            {cat !== '' && (
+              <span className={styles.kickerCat} style={{ color: TavHueColors.of(nHue(cat))[1] }}>
+                {cat}
+              </span>
+            )}
           </span>
         )}
         <span className={styles.storyTitle}>{tavShown(title)}</span>
@@ -140,7 +145,7 @@ export function HeroStory(props: HeroStoryProps) {
         {line !== '' && (
           <span className={styles.heroMeta}>
             {authorPicture ? <TavAvatar picture={authorPicture} size={20} /> : null}
-            {line}
+            <span className={styles.heroLine}>{line}</span>
           </span>
         )}
       </span>
@@ -283,14 +288,11 @@ export function NewsCard({
 export function NewsHead({ title, onMore }: { title: string; onMore?: () => void }) {
   return (
     <div className={styles.newsHead}>
-      <h2 className={styles.headTitle} style={{ fontSize: 20 }}>
-        {tr(title)}
-      </h2>
-      {onMore && (
-        <button type="button" className={styles.more} onClick={onMore}>
-          {tr('See all')}
-        </button>
-      )}
+      <TavSectionHead
+        title={tr(title)}
+        action={onMore ? tr('See all') : undefined}
+        onAction={onMore}
+      />
     </div>
   );
 }
