@@ -224,14 +224,12 @@ export function NewsHomeScreen({ nepali }: NewsHomeScreenProps) {
     body = <NepaliHeadlines />;
   } else if (load.error instanceof ApiError || (data === null && load.shows === 'error')) {
     body = (
-      <TavPullRefresh onRefresh={load.reload}>
-        <EmptyState
-          title={load.errorText}
-          icon="wifi-off"
-          actionLabel={tr('Try again')}
-          onAction={() => void load.reload()}
-        />
-      </TavPullRefresh>
+      <EmptyState
+        title={load.errorText}
+        icon="wifi-off"
+        actionLabel={tr('Try again')}
+        onAction={() => void load.reload()}
+      />
     );
   } else if (data === null) {
     body =

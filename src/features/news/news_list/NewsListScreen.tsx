@@ -24,7 +24,8 @@ import {
 } from '../widgets/NewsViews';
 import type { NewsListKind } from '../NewsListKind';
 import { NewsListModel } from './NewsListModel';
-import { NewsLine, NewsMore } from '../widgets/NewsLines';
+import { NewsMore } from '../widgets/NewsLines';
+import { cx } from '../../../widgets/kit/cx';
 import styles from './NewsListScreen.module.css';
 
 /** The next page is asked for once the end of the list is closer than this. */
@@ -52,9 +53,9 @@ const rowKey = ({ story, at }: Row) => `${nText(story.article_id) || nText(story
 /** One row of the card; a story already drawn is not drawn again when a page comes. */
 const StoryLine = memo(function StoryLine({ story, divided }: { story: Json; divided: boolean }) {
   return (
-    <NewsLine divided={divided} data-story>
+    <div className={cx(styles.line, divided && styles.divided)} data-story>
       <ArticleRow article={story} showCategory />
-    </NewsLine>
+    </div>
   );
 });
 
@@ -70,16 +71,6 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
     return () => model.close();
   }, [model]);
 
-  // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
-  useEffect(() => {
-    const parent = scroller?.current;
-    if (!parent || model.loading || !model.hasMore || model.error !== null) return;
-    if (model.items.length === 0) return;
-    if (parent.scrollHeight - parent.clientHeight - parent.scrollTop < NEAR_END_PX) {
-      void model.load();
-    }
-  });
-
   const follow = async () => {
     const said = await model.follow();
     if (said !== null) tavToast(said);
@@ -88,13 +79,18 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
   const actions =
     kind === 'category'
       ? [
-          <span key="follow" style={{ marginLeft: 4 }}>
-            {model.following ? (
-              <TavButton small kind="soft" icon="check" label={tr('Following')} onTap={follow} />
-            ) : (
-              <TavButton small icon="feed" label={tr('Follow')} onTap={follow} />
-            )}
-          </span>,
+          model.following ? (
+            <TavButton
+              key="follow"
+              small
+              kind="soft"
+              icon="check"
+              label={tr('Following')}
+              onTap={follow}
+            />
+          ) : (
+            <TavButton key="follow" small icon="feed" label={tr('Follow')} onTap={follow} />
+          ),
         ]
       : kind === 'tag'
         ? [
@@ -145,7 +141,7 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
             onTap={() => openArticle(first)}
           />
           {rows.length > 0 && (
-            <NewsCard insets="0">
+            <NewsCard insets="4px 0">
               <VirtualList
                 rows={rows}
                 keyOf={rowKey}
@@ -171,14 +167,12 @@ export function NewsListScreen({ kind, value }: NewsListScreenProps) {
     );
   } else {
     body = (
-      <TavPullRefresh onRefresh={() => model.retry()}>
-        <EmptyState
-          title={model.error.message}
-          icon="wifi-off"
-          actionLabel={tr('Try again')}
-          onAction={() => void model.retry()}
-        />
-      </TavPullRefresh>
+      <EmptyState
+        title={model.error.message}
+        icon="wifi-off"
+        actionLabel={tr('Try again')}
+        onAction={() => void model.retry()}
+      />
     );
   }
 
