@@ -271,6 +271,52 @@ describe('the article page', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('draws its first tag’s pill in the pill’s own green, the comment count 6 px after its icon, and the source line plain', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/melamchi-water-reaches-more-homes');
+    await title(page).waitFor({ timeout: 15_000 });
+    const view = shown(page);
+    const comments = view.getByRole('button', { name: 'Comments' });
+    await comments.waitFor();
+    const look = await view.evaluate((section) => {
+      const h1 = section.querySelector('h1')!;
+      const pills = [...h1.previousElementSibling!.querySelectorAll('button > span')];
+      const tag = pills.find((p) => p.textContent === 'Melamchi')!;
+      const probe = document.createElement('span');
+      probe.style.background = 'var(--tav-soft)';
+      section.append(probe);
+      const soft = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      const button = section.querySelector('button[aria-label="Comments"]')!;
+      const [icon, count] = [...button.children];
+      const source = [...section.querySelectorAll('button')].find((b) =>
+        b.textContent?.startsWith('Based on reporting by'),
+      )!;
+      return {
+        tag: getComputedStyle(tag).backgroundColor === soft,
+        gap: count
+          ? count.getBoundingClientRect().left - icon!.getBoundingClientRect().right
+          : null,
+        underline: getComputedStyle(source).textDecorationLine,
+      };
+    });
+    expect(look).toEqual({ tag: true, gap: 6, underline: 'none' });
+  });
+
+  test('ends the writers’ menu 8 px below its last entry', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/bagmati-cleanup-draft', {}, 3);
+    await title(page).waitFor({ timeout: 15_000 });
+    await shown(page).getByRole('button', { name: 'More' }).click();
+    const last = page.getByRole('dialog').getByRole('button', { name: 'Text size' });
+    await last.waitFor();
+    const below = await last.evaluate((row) => {
+      const sheet = row.parentElement!;
+      return sheet.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom;
+    });
+    expect(below).toBe(8);
+  });
+
   test('draws a Nepali story by four writers', async () => {
     const { page } = phone;
     await openAs(page, '/news/kathmandu-air-quality-december', { lang: 'ne' });

@@ -21,6 +21,7 @@ import { tavBack } from '../../../widgets/kit/tavBack';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
 import { TavPill } from '../../../widgets/kit/TavPill';
+import { cx } from '../../../widgets/kit/cx';
 import { TavRoundButton, type TavRoundStyle } from '../../../widgets/kit/TavRoundButton';
 import { VerifiedBadge } from '../../../widgets/kit/VerifiedBadge';
 import { ReactButton } from '../../../widgets/reactions/ReactButton';
@@ -344,7 +345,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
         {post && (
           <button
             type="button"
-            className={styles.summary}
+            className={cx(styles.summary, styles.comments)}
             onClick={comments}
             aria-label={tr('Comments')}
           >
@@ -402,6 +403,7 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
           onFollow={() => void toggleFollow()}
           onAuthor={() => openAuthor(article)}
           onEdit={() => void reload(tavPath`/news/edit/${articleId}`)}
+          post={post}
         />
       </TavPullRefresh>
     );
@@ -432,6 +434,7 @@ interface ArticleBodyProps {
   onFollow: () => void;
   onAuthor: () => void;
   onEdit: () => void;
+  post: Rec | null;
 }
 
 function ArticleBody(props: ArticleBodyProps) {
@@ -497,7 +500,7 @@ function ArticleBody(props: ArticleBodyProps) {
                 className={styles.pillButton}
                 onClick={() => push(tavPath`/news/tag/${tavSlug(nText(tags[0]!.slug))}`)}
               >
-                <TavPill label={firstTag} hue={nHue(firstTag)} />
+                <TavPill label={firstTag} />
               </button>
             )}
           </div>
@@ -556,7 +559,7 @@ function ArticleBody(props: ArticleBodyProps) {
         {!preview && isMap(article.social_kit) && (
           <div className={styles.kit}>
             <TavSocialKit
-              item={shareItemOf(article, articleId, null)}
+              item={shareItemOf(article, articleId, props.post)}
               kit={article.social_kit}
               text={excerpt}
             />
@@ -622,7 +625,7 @@ function AuthorRow({
         )}
         <span className={styles.authorText}>
           <span className={styles.byline}>
-            {line}
+            <span className={styles.bylineText}>{line}</span>
             {badge && <VerifiedBadge size={15} />}
           </span>
           <span className={styles.meta}>{meta}</span>

@@ -3,6 +3,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { tavPlatform } from '../../../platform/platform';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { cx } from '../../../widgets/kit/cx';
 import { showTavSheet } from '../../../widgets/kit/showTavSheet';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { isMap, TEXT_SIZES, translateQuestion, type Rec } from './articleModel';
@@ -102,7 +103,7 @@ export async function showMenu(article: Rec, actions: MenuActions): Promise<void
   const live = isMap(article.live) ? article.live : {};
   const picked = await showTavSheet<keyof MenuActions>(
     (close) => (
-      <div className={styles.sheet}>
+      <div className={cx(styles.sheet, styles.menu)}>
         {article.can_edit === true && (
           <SheetRow icon="edit" label={tr('Edit story')} onTap={() => close('edit')} />
         )}
