@@ -32,9 +32,9 @@ beforeEach(async () => {
   cdp = await phone.context.newCDPSession(phone.page);
 });
 
-async function open(page: Page, { lang = 'en' } = {}): Promise<void> {
+async function open(page: Page, { lang = 'en', theme = 'light' } = {}): Promise<void> {
   const { token } = await service.session(1);
-  await page.goto(`${stack().harness}lightbox.html?token=${token}&lang=${lang}`);
+  await page.goto(`${stack().harness}lightbox.html?token=${token}&lang=${lang}&theme=${theme}`);
   await page.waitForSelector('body[data-ready=yes]', { state: 'attached' });
 }
 
@@ -268,6 +268,17 @@ test('the comments panel lists the photo’s own comments and takes a new one', 
   await sheet.getByText('Start walking before nine!', { exact: false }).waitFor();
   const box = (await sheet.boundingBox())!;
   expect(box.height).toBeCloseTo(915 * 0.82, -1);
+  // The head: a 10 px gap, the 40 x 5 grabber, then the row of the title and Close at the edge.
+  const head = await sheet.evaluate((el) => {
+    const grabber = el.querySelector('[aria-hidden="true"]')!.getBoundingClientRect();
+    const close = el.querySelector('button[aria-label="Close"]')!.getBoundingClientRect();
+    const top = el.getBoundingClientRect();
+    return {
+      grabber: [grabber.top - top.top, grabber.width, grabber.height],
+      close: [close.top - grabber.bottom, top.right - close.right, close.width],
+    };
+  });
+  expect(head).toEqual({ grabber: [10, 40, 5], close: [0, 0, 42] });
   await still(page);
   await screenshot(page, 'lightbox-comments');
   await noSeriousViolations(page);
@@ -278,6 +289,24 @@ test('the comments panel lists the photo’s own comments and takes a new one', 
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => page.getByRole('dialog', { name: 'Comments' }).count()).toBe(0);
   expect(await viewer(page).count()).toBe(1);
+});
+
+test.each([
+  ['dark', 'en'],
+  ['light', 'ne'],
+])('the comments sheet’s head in the %s theme, in %s', async (theme, lang) => {
+  const { page } = phone;
+  await open(page, { theme, lang });
+  await page.evaluate(([sources, ids]) => window.tavViewers.photos(sources, 0, ids), [
+    SOURCES,
+    IDS,
+  ] as const);
+  const comments = lang === 'ne' ? 'टिप्पणीहरू' : 'Comments';
+  await page.getByRole('button', { name: new RegExp(`^${comments} 5`) }).click();
+  const sheet = page.getByRole('dialog', { name: comments });
+  await sheet.getByText('That road past Kagbeni!', { exact: false }).waitFor();
+  await still(page);
+  await screenshot(page, `lightbox-comments-${theme}-${lang}`);
 });
 
 test('the photo’s comments ask for a further page only when the member scrolls', async () => {

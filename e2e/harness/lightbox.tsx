@@ -1,5 +1,5 @@
 // The app's navigator, sheet host and toast host, signed in by the token of the address
-// (?token=...&lang=ne), so that the photo viewer, the picture slides and the video sheet open
+// (?token=...&lang=ne&theme=dark), so that the photo viewer, the picture slides and the video sheet open
 // over Home as the post cards and search results open them.
 import { createRoot } from 'react-dom/client';
 import type { Json } from '../../src/core/Api';
@@ -33,6 +33,7 @@ async function start(): Promise<void> {
   await tavPlatform.prefs.load();
   await TavPrefs.i.load();
   await TavPrefs.i.setLang(query.get('lang') === 'ne' ? 'ne' : 'en');
+  await TavPrefs.i.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
   const token = query.get('token');
   if (token) await tavPlatform.secure.set('tav_token', token);
   else await tavPlatform.secure.remove('tav_token');
