@@ -301,6 +301,34 @@ describe('the desks', () => {
   });
 });
 
+describe('the desks’ rows', () => {
+  test('an update’s row opens the writer from its status pill as well', async () => {
+    const { page } = phone;
+    await openAs(page, '/updates/desk', WRITER);
+    const row = shown(page).locator('[data-update-row]').first();
+    await row.waitFor({ timeout: 15_000 });
+    const id = await row.getAttribute('data-update-row');
+    await row.getByText(/^(Draft|Published|Scheduled)$/).click();
+    await expect.poll(() => address(page)).toBe(`/updates/edit/${id}`);
+  });
+
+  test('a news draft’s mark sits on the pale fill of the undone step bars', async () => {
+    const { page } = phone;
+    await openAs(page, '/news/desk', WRITER);
+    const mark = shown(page).locator('[data-desk-row]').getByText('Draft', { exact: true }).first();
+    await mark.waitFor({ timeout: 15_000 });
+    const [fill, undone] = await mark.evaluate((chip) => {
+      const probe = document.createElement('span');
+      probe.style.background = 'var(--tav-step-off)';
+      chip.append(probe);
+      const want = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(chip).backgroundColor, want];
+    });
+    expect(fill).toBe(undone);
+  });
+});
+
 describe('the mascot peek', () => {
   test.each([
     ['en', 'light'],

@@ -55,10 +55,12 @@ function _Row({
   return (
     <div className={styles.row} data-update-row={updateText(update.update_id)}>
       <button type="button" className={styles.rowTap} onClick={() => onTap(update)}>
-        <span className={styles.title}>{updateTitle(update) || tr('Untitled')}</span>
-        {line !== '' && <span className={styles.meta}>{line}</span>}
+        <span className={styles.rowText}>
+          <span className={styles.title}>{updateTitle(update) || tr('Untitled')}</span>
+          {line !== '' && <span className={styles.meta}>{line}</span>}
+        </span>
+        <span className={styles.pill}>{statusPill(update)}</span>
       </button>
-      <span className={styles.pill}>{statusPill(update)}</span>
       <button
         type="button"
         className={styles.more}
