@@ -53,6 +53,11 @@ describe('the spotlight', () => {
       expect(layout.cardTop).toBeCloseTo(10 + layout.tallest, 0);
       await screenshot(page, `spotlight-${theme}-${lang}`);
 
+      // What the member did on the post stays on it as it fades out.
+      const save = spot.locator('article[data-post] button[aria-pressed]').first();
+      await save.click();
+      await expect.poll(() => save.getAttribute('aria-pressed')).toBe('true');
+
       // At the tap both posts stand in the band: the old one fading out over the new one.
       const crossing = await spot.evaluate(async (section) => {
         const dots = section.firstElementChild!.querySelectorAll('button');
@@ -70,6 +75,7 @@ describe('the spotlight', () => {
         const fades = (el: Element | null) =>
           el?.getAnimations().map((a) => (a as CSSAnimation).animationName) ?? [];
         return {
+          saved: leaving?.querySelector('button[aria-pressed]')?.getAttribute('aria-pressed'),
           posts: section.querySelectorAll('article[data-post]').length,
           hidden: leaving?.getAttribute('aria-hidden'),
           out: fades(leaving).length,
@@ -80,7 +86,14 @@ describe('the spotlight', () => {
               1,
         };
       });
-      expect(crossing).toEqual({ posts: 2, hidden: 'true', out: 1, in: 1, sameTop: true });
+      expect(crossing).toEqual({
+        saved: 'true',
+        posts: 2,
+        hidden: 'true',
+        out: 1,
+        in: 1,
+        sameTop: true,
+      });
       await expect.poll(() => spot.locator('article[data-post]').count()).toBe(1);
       expect(await spot.locator('[inert]').count()).toBe(0);
     },

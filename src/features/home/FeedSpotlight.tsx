@@ -87,28 +87,31 @@ export function FeedSpotlight({ posts }: { posts: readonly Json[] }) {
             </button>
           ))}
       </div>
-      {leaving && leaving.id !== id && (
-        <div
-          key={`out${leaving.id}`}
-          className={styles.leaving}
-          aria-hidden="true"
-          inert
-          onAnimationEnd={left}
-        >
-          <PostCard post={leaving.post} inList />
-        </div>
-      )}
-      <div key={`spot${id}`} className={cx(changed && styles.fade)}>
-        <PostCard
-          post={post}
-          inList
-          first={at === 0}
-          onRemoved={() => {
-            setChanged(true);
-            setGone((was) => new Set([...was, id]));
-          }}
-        />
-      </div>
+      {[
+        // Keyed as it was while shown, so the leaving card keeps its own state as it fades.
+        leaving && leaving.id !== id ? (
+          <div
+            key={`spot${leaving.id}`}
+            className={styles.leaving}
+            aria-hidden="true"
+            inert
+            onAnimationEnd={left}
+          >
+            <PostCard post={leaving.post} inList />
+          </div>
+        ) : null,
+        <div key={`spot${id}`} className={cx(changed && styles.fade)}>
+          <PostCard
+            post={post}
+            inList
+            first={at === 0}
+            onRemoved={() => {
+              setChanged(true);
+              setGone((was) => new Set([...was, id]));
+            }}
+          />
+        </div>,
+      ]}
     </section>
   );
 }
