@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { caughtUp } from './support/quiet';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
@@ -98,6 +99,24 @@ describe('the blogs list', () => {
       { offset: '1', category_id: '1' },
     ]);
     expect(await shown(page).locator('[data-blog]').count()).toBe(10);
+  });
+
+  test('a first page that leaves the end in sight asks for no next page until a scroll', async () => {
+    const { page } = phone;
+    // Tall enough that the whole first page of the category stands on screen.
+    await page.setViewportSize({ width: 412, height: 3200 });
+    await open(page, '/blogs?category=1');
+    await expect
+      .poll(() => shown(page).locator('[data-blog]').count(), { timeout: 20_000 })
+      .toBe(10);
+    await caughtUp(page);
+    expect((await asked('/blogs')).map((r) => r.query.offset)).toEqual(['0']);
+    expect(await list(page).getAttribute('data-list')).toBe('open');
+    // The member's wheel over the list asks for the next page, which repeats and ends it.
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => list(page).getAttribute('data-list')).toBe('ended');
+    expect((await asked('/blogs')).map((r) => r.query.offset)).toEqual(['0', '1']);
   });
 
   test('a category without blogs shows its empty state', async () => {

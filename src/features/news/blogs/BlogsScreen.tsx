@@ -269,22 +269,6 @@ function BlogList({
     };
   }, [model, nearEnd, scroller]);
 
-  // A page that leaves the end in sight asks for the next; after a failure only a scroll does.
-  // Looked at once a page has come, a frame after its rows are drawn: the layout is read as
-  // that frame left it, and the ask is not part of the frame that builds the rows.
-  const settled = !model.loading && !model.done && model.error === null;
-  const count = model.items.length;
-  useEffect(() => {
-    if (!settled || count === 0 || !rowsOn) return;
-    let live = true;
-    void tavAfterPaint().then(() => {
-      if (live && nearEnd()) void model.more();
-    });
-    return () => {
-      live = false;
-    };
-  }, [model, nearEnd, settled, count, rowsOn]);
-
   const refresh = () => model.more({ reset: true });
   const items = model.items;
   const rows = useMemo(() => items.slice(1).map((post, at) => ({ post, at })), [items]);
