@@ -271,7 +271,7 @@ describe('the article page', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('draws its first tag’s pill in the pill’s own green, the comment count 6 px after its icon, and the source line plain', async () => {
+  test('draws its first tag’s pill in the pill’s own green, its bottom bar’s items side by side, and the source line plain', async () => {
     const { page } = phone;
     await openAs(page, '/news/melamchi-water-reaches-more-homes');
     await title(page).waitFor({ timeout: 15_000 });
@@ -292,7 +292,18 @@ describe('the article page', () => {
       const source = [...section.querySelectorAll('button')].find((b) =>
         b.textContent?.startsWith('Based on reporting by'),
       )!;
+      const bar = button.parentElement!;
+      const at = (name: string) =>
+        [...bar.querySelectorAll('button')]
+          .find((b) => b.getAttribute('aria-label') === name || b.textContent === name)!
+          .getBoundingClientRect();
+      const react = bar.firstElementChild!.getBoundingClientRect();
       return {
+        bar: [
+          at('Reactions').left - react.right,
+          at('Comments').left - at('Reactions').right,
+          at('Text size').left - at('Share card').right,
+        ],
         tag: getComputedStyle(tag).backgroundColor === soft,
         gap: count
           ? count.getBoundingClientRect().left - icon!.getBoundingClientRect().right
@@ -300,7 +311,8 @@ describe('the article page', () => {
         underline: getComputedStyle(source).textDecorationLine,
       };
     });
-    expect(look).toEqual({ tag: true, gap: 6, underline: 'none' });
+    // The bar's items stand side by side; only the text size button keeps 8 px from the chip.
+    expect(look).toEqual({ bar: [0, 0, 8], tag: true, gap: 6, underline: 'none' });
   });
 
   test('ends the writers’ menu 8 px below its last entry', async () => {

@@ -357,14 +357,16 @@ export function ArticleScreen({ slug, id }: ArticleScreenProps) {
         )}
         <span className={styles.gap} />
         <ArticleChip icon="image" label={tr('Share card')} onTap={() => card()} />
-        <TavRoundButton
-          icon="type"
-          label={tr('Text size')}
-          style="fill"
-          size={42}
-          iconSize={22}
-          onTap={readingSheet}
-        />
+        <span className={styles.sizeButton}>
+          <TavRoundButton
+            icon="type"
+            label={tr('Text size')}
+            style="fill"
+            size={42}
+            iconSize={22}
+            onTap={readingSheet}
+          />
+        </span>
       </div>
     ) : undefined;
 
