@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TavFam, TavInk, tavFont, tavFontCss, type TavMeasure } from '../share_paint/TavInk';
-import { tavShareItem } from '../share_sheet/TavShareItem';
-import { TavStudioData, TavStudioFormat, type TavStudioOptions } from './TavStudioData';
-import { studioFitTitle, studioWrap, tavPaintStudio } from './tavPaintStudio';
+import { TavFam, tavFont, type TavMeasure } from '../share_paint/TavInk';
+import { studioFitTitle, studioWrap } from './tavPaintStudio';
 
 /** Every character is half the font size wide. */
 const half: TavMeasure = (text, font) => [...text].length * font.size * 0.5;
@@ -60,54 +58,5 @@ describe('fitting a title', () => {
     const fit = studioFitTitle(ink, 'Monsoon arrives early this year', 40, 2, 12, 12, 1.1);
     expect(fit.lines).toHaveLength(1);
     expect(fit.lines[0]!.endsWith('…')).toBe(true);
-  });
-});
-
-/** A canvas that draws nothing and keeps each text with its font. */
-function textRecorder() {
-  const texts: { text: string; font: string; y: number }[] = [];
-  const state: Record<string | symbol, unknown> = { font: '', globalAlpha: 1 };
-  const ctx = new Proxy(state, {
-    get(target, key) {
-      if (key in target) return target[key];
-      if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
-      if (key === 'fillText') {
-        return (text: string, _x: number, y: number) =>
-          texts.push({ text, font: String(target.font), y });
-      }
-      return () => undefined;
-    },
-    set(target, key, value) {
-      target[key] = value;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ink: new TavInk(ctx, half), ctx, texts };
-}
-
-describe('the photo look', () => {
-  it('gives a long title on a Link card half the card’s height, whatever it runs over', () => {
-    const { ink, ctx, texts } = textRecorder();
-    const data = TavStudioData.of(
-      tavShareItem({
-        kind: 'news',
-        url: 'https://tavelo.example/news/1',
-        card: { title: 'word '.repeat(120).trim(), category: 'Kathmandu' },
-      }),
-    );
-    const options: TavStudioOptions = {
-      format: TavStudioFormat.link,
-      look: 'photo',
-      quote: '',
-      name: '',
-      take: '',
-      member: false,
-    };
-    tavPaintStudio(ctx, data, options, null, null, ink);
-    // c = 1200 / 1080: the title falls to its least size, round(40c) = 44, in as many lines
-    // as 630 x 0.5 holds: floor(315 / (44 x 1.12)) = 6.
-    const title = texts.filter((t) => t.font === tavFontCss(tavFont(TavFam.head, 700, 44)));
-    expect(title).toHaveLength(6);
-    expect(title[5]!.text.endsWith('…')).toBe(true);
   });
 });

@@ -309,10 +309,13 @@ class Studio {
     ctx.fillRect(0, 0, W, H);
     this.header(look, W, m, m, c);
     const h = this.options.format.name === 'link' ? 0.5 : 0.36;
+    // A long title on a short card would run over the header: it keeps below it, with its pill.
+    const pillRoom = this.data.category !== '' ? 1.9 * 26 * c + 30 * c : 0;
+    const room = H - m - 100 * c - (m + 1.9 * 40 * c + 24 * c) - pillRoom;
     const fit = this.fitTitle(
       this.data.headline,
       W - 2 * m,
-      H * h,
+      Math.min(H * h, room),
       Math.round(92 * c),
       Math.round(40 * c),
       1.12,
