@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TavFam, tavFont, type TavMeasure } from '../share_paint/TavInk';
-import { studioFitTitle, studioWrap } from './tavPaintStudio';
+import { TavFam, TavInk, tavFont, tavFontCss, type TavMeasure } from '../share_paint/TavInk';
+import { tavShareItem } from '../share_sheet/TavShareItem';
+import { TavStudioData, TavStudioFormat, type TavStudioOptions } from './TavStudioData';
+import { studioFitTitle, studioWrap, tavPaintStudio } from './tavPaintStudio';
 
 /** Every character is half the font size wide. */
 const half: TavMeasure = (text, font) => [...text].length * font.size * 0.5;
@@ -58,5 +60,60 @@ describe('fitting a title', () => {
     const fit = studioFitTitle(ink, 'Monsoon arrives early this year', 40, 2, 12, 12, 1.1);
     expect(fit.lines).toHaveLength(1);
     expect(fit.lines[0]!.endsWith('…')).toBe(true);
+  });
+});
+
+/** A canvas that draws nothing and keeps each text with its font. */
+function textRecorder() {
+  const texts: { text: string; font: string; y: number }[] = [];
+  const state: Record<string | symbol, unknown> = { font: '', globalAlpha: 1 };
+  const ctx = new Proxy(state, {
+    get(target, key) {
+      if (key in target) return target[key];
+      if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
+      if (key === 'fillText') {
+        return (text: string, _x: number, y: number) =>
+          texts.push({ text, font: String(target.font), y });
+      }
+      return () => undefined;
+    },
+    set(target, key, value) {
+      target[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ink: new TavInk(ctx, half), ctx, texts };
+}
+
+describe('the photo look', () => {
+  it('keeps a long title on a Link card below the header, with its pill', () => {
+    const { ink, ctx, texts } = textRecorder();
+    const data = TavStudioData.of(
+      tavShareItem({
+        kind: 'news',
+        url: 'https://tavelo.example/news/1',
+        card: { title: 'word '.repeat(120).trim(), category: 'Kathmandu' },
+      }),
+    );
+    const options: TavStudioOptions = {
+      format: TavStudioFormat.link,
+      look: 'photo',
+      quote: '',
+      name: '',
+      take: '',
+      member: false,
+    };
+    tavPaintStudio(ctx, data, options, null, null, ink);
+    const head = tavFontCss(tavFont(TavFam.head, 700, 44));
+    const title = texts.filter((t) => t.font === head);
+    const pill = texts.find((t) => t.text === 'KATHMANDU')!;
+    const header = texts.find((t) => t.text === 'Tavelo News')!;
+    const footer = texts.find((t) => t.text.startsWith('Read it on'))!;
+    expect(title.length).toBeGreaterThan(0);
+    expect(title.at(-1)!.text.endsWith('…')).toBe(true);
+    // Header, pill, title and footer in that order down the card, none over another.
+    expect(pill.y - header.y).toBeGreaterThan(44);
+    expect(title[0]!.y - pill.y).toBeGreaterThan(44);
+    expect(footer.y - title.at(-1)!.y).toBeGreaterThan(38);
   });
 });
