@@ -43,8 +43,15 @@ function layOutShort() {
   vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([box] as unknown as DOMRectList);
 }
 
+/** A scroll of the page, and the frame in which the list looks at it. */
+const scroll = () =>
+  act(async () => {
+    window.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  });
+
 describe('the blogs list', () => {
-  it('draws its first page with the hero alone, and the rows, the scroller and the next page after a frame', async () => {
+  it('draws its first page with the hero alone, the rows after a frame, and the next page only on a scroll', async () => {
     layOutShort();
     const style = vi.spyOn(window, 'getComputedStyle');
     const rects = vi.mocked(Element.prototype.getBoundingClientRect);
@@ -59,19 +66,21 @@ describe('the blogs list', () => {
     await drawFrame();
     expect(screen.getByText('Blog 2')).toBeTruthy();
     expect(style).toHaveBeenCalled();
-    // Where the end lies is read from the frame that drew the rows.
-    expect(asked).toEqual([0]);
+    // The end in sight asks for nothing by itself, frame after frame.
     await drawFrame();
+    await drawFrame();
+    expect(asked).toEqual([0]);
+    await scroll();
     expect(asked).toEqual([0, 1]);
   });
 
-  it('asks on while a page leaves the end in sight, looking for its scroller once', async () => {
+  it('asks on at each scroll near the end, looking for its scroller once', async () => {
     layOutShort();
     const style = vi.spyOn(window, 'getComputedStyle');
     render(<BlogsScreen tab={0} category={null} />);
     await screen.findByText('Blog 1');
     await drawFrame();
-    await drawFrame();
+    await scroll();
     expect(asked).toEqual([0, 1]);
     const looks = style.mock.calls.length;
 
@@ -79,6 +88,9 @@ describe('the blogs list', () => {
     await act(async () => second(page(1)));
     await screen.findByText('Blog 11');
     await drawFrame();
+    await drawFrame();
+    expect(asked).toEqual([0, 1]);
+    await scroll();
     expect(asked).toEqual([0, 1, 2]);
     expect(style.mock.calls.length).toBe(looks);
   });
