@@ -264,7 +264,18 @@ test('the comments panel lists the photo’s own comments and takes a new one', 
   const sheet = page.getByRole('dialog', { name: 'Comments' });
   await sheet.waitFor();
   await sheet.getByText('That road past Kagbeni!', { exact: false }).waitFor();
-  await sheet.getByRole('button', { name: '2 Replies' }).click();
+  const link = sheet.getByRole('button', { name: '2 Replies' });
+  // The replies link: its icon 52 px in from the list's start, its words 6 px after it.
+  const indent = await link.evaluate((el) => {
+    const icon = el.firstElementChild!.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(el.lastChild!);
+    const list = el.closest('[role=dialog]')!.getBoundingClientRect();
+    return [icon.left - list.left, words.getBoundingClientRect().left - icon.right];
+  });
+  expect(indent[0]).toBeCloseTo(52, 0);
+  expect(indent[1]).toBeCloseTo(6, 0);
+  await link.click();
   await sheet.getByText('Start walking before nine!', { exact: false }).waitFor();
   const box = (await sheet.boundingBox())!;
   expect(box.height).toBeCloseTo(915 * 0.82, -1);
