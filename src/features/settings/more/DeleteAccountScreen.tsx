@@ -49,7 +49,7 @@ export function DeleteAccountScreen() {
     if (token) await TavAccounts.forget(token);
     // Signed out here only: no other remembered account takes its place.
     await Session.i.signOut({ local: true });
-    tavRouter.current?.go('/home');
+    if (alive()) tavRouter.current?.go('/home');
   };
 
   return (
