@@ -107,6 +107,44 @@ describe('sign-in apps for developers', () => {
   });
 });
 
+describe('an app and its form', () => {
+  test('the secret row’s eye and copy icons stand 14 px apart, each still easy to tap', async () => {
+    const page = phone.page;
+    await open(page, '/developers/apps/7');
+    const eye = top(page).getByRole('button', { name: 'Show the secret' });
+    const copy = top(page).getByRole('button', { name: 'Copy the secret' });
+    await eye.waitFor();
+    const icon = async (button: typeof eye) =>
+      (await button.locator('svg, img, span').first().boundingBox())!;
+    const [left, right] = [await icon(eye), await icon(copy)];
+    expect(left.width).toBeCloseTo(20, 0);
+    expect(right.x - (left.x + left.width)).toBeCloseTo(14, 0);
+    // A tap between the two icons, on the copy icon's side, still copies.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.mouse.click(right.x - 3, right.y + right.height / 2);
+    await toast(page, 'App secret copied');
+  });
+
+  test('an edit whose record does not come shows its message and the empty form, with Save off', async () => {
+    const page = phone.page;
+    await service.fault({
+      path: '/developers/apps/7',
+      method: 'GET',
+      kind: 'status',
+      status: 404,
+      error: 'not_found',
+      message: 'That app was not found.',
+    });
+    await open(page, '/developers/apps/7/edit');
+    await toast(page, 'That app was not found.');
+    const name = top(page).getByLabel('App name');
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('');
+    expect(await top(page).getByRole('button', { name: 'Try again' }).count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+  });
+});
+
 describe('the list of apps', () => {
   test('with no app yet, Create an app stays pinned at the foot of the page', async () => {
     const { page } = phone;

@@ -12,7 +12,6 @@ import { SetRow } from '../kit/SetRow';
 import { tavChoose } from '../kit/tavChoose';
 import { tavRun } from '../kit/tavRun';
 import { useTavAlive } from '../kit/useTavAlive';
-import { TavStates } from '../states/TavStates';
 import { _AppIcon } from './AppIcon';
 import { DevData } from './DevData';
 import { useDevClose } from './devPush';
@@ -46,10 +45,9 @@ export function DevAppForm({ id }: { id: string | null }) {
   const [iconShown, setIconShown] = useState('');
   const [flat, setFlat] = useState<DevCategory[]>([]);
   const [loaded, setLoaded] = useState(false);
-  // Saving over an app whose record never came would blank it.
-  const [failed, setFailed] = useState<unknown>(null);
+  // Saving over an app whose record never came would blank it: Save stays off then.
+  const [failed, setFailed] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -63,8 +61,7 @@ export function DevAppForm({ id }: { id: string | null }) {
         if (!open) return;
         if (!(error instanceof ApiError)) throw error;
         tavToast(error.message);
-        setFlat(flatCategories(categories));
-        if (id !== null) setFailed(error);
+        if (id !== null) setFailed(true);
         setLoaded(true);
         return;
       }
@@ -74,14 +71,13 @@ export function DevAppForm({ id }: { id: string | null }) {
         setForm(formFromRecord(record));
         setIconShown(devText(record.app_icon));
       }
-      setFailed(null);
       setLoaded(true);
     };
     void _load();
     return () => {
       open = false;
     };
-  }, [id, attempt]);
+  }, [id]);
 
   const set = (key: keyof DevForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -106,7 +102,7 @@ export function DevAppForm({ id }: { id: string | null }) {
   };
 
   const _save = async () => {
-    if (saving || !loaded || failed !== null) return;
+    if (saving || !loaded || failed) return;
     setSaving(true);
     const done = await tavRun(alive, () => DevData.save(id, saveBody(form)), {
       done: editing ? tr('Saved', { context: 'done' }) : tr('Your app is ready'),
@@ -121,7 +117,7 @@ export function DevAppForm({ id }: { id: string | null }) {
     if (picked !== null && alive()) setForm((f) => ({ ...f, category: picked }));
   };
 
-  const canSave = loaded && failed === null;
+  const canSave = loaded && !failed;
 
   let body;
   if (!loaded) {
@@ -130,11 +126,6 @@ export function DevAppForm({ id }: { id: string | null }) {
         <TavSpinner size={28} />
       </div>
     );
-  } else if (failed !== null) {
-    body = TavStates.forError(failed, () => {
-      setLoaded(false);
-      setAttempt((n) => n + 1);
-    });
   } else {
     body = (
       <>

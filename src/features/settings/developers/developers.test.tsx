@@ -247,13 +247,17 @@ describe('the app form', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('an edit whose record failed to load shows the error and cannot save', async () => {
+  test('an edit whose record failed to load toasts the error, shows the empty form and cannot save', async () => {
     http.on('GET /developers/categories', ok(CATEGORIES));
     http.on('GET /developers/apps/7', refused(404, 'not_found', 'That app was not found.'));
     render(page(<DevAppForm id="7" />));
     await settle();
     expect(toast()).toBe('That app was not found.');
-    expect(screen.queryByLabelText('App name')).toBeNull();
+    // The form stands with what it had: empty fields, no categories, no retry of its own.
+    expect(screen.getByLabelText('App name')).toHaveValue('');
+    expect(screen.getByLabelText('App domain')).toHaveValue('');
+    screen.getByText('Choose');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     const save = screen.getByRole('button', { name: 'Save' });
     expect(save).toBeDisabled();
     fireEvent.click(save);
