@@ -232,6 +232,45 @@ describe('the contact page', () => {
     });
   });
 
+  test('while a message goes, Send keeps its label but cannot be pressed; both cards are the settings cards', async () => {
+    const page = phone.page;
+    await service.fault({ path: '/app/contact_us', method: 'POST', kind: 'hold_after' });
+    await open(page, '/contact');
+    const body = top(page);
+    await body.getByText('Tavelo Digital Pvt. Ltd.').first().waitFor();
+    await body.getByLabel('Name *').fill('Hari Gurung');
+    await body.getByLabel('Email *').fill('hari@example.com');
+    await body.getByLabel('Subject *').fill('Homestay Page');
+    await body.getByLabel('Message *').fill('Can we open a Page?');
+    const send = body.getByRole('button', { name: 'Send', exact: true });
+    await send.click();
+    await expect.poll(() => service.held()).toBe(1);
+    expect(await send.isDisabled()).toBe(true);
+    expect(await send.getAttribute('aria-busy')).toBeNull();
+    expect(await send.getByText('Send', { exact: true }).isVisible()).toBe(true);
+    // The held answer is dropped: the send fails and Send can be pressed again.
+    await service.clearFaults();
+    await expect.poll(() => send.isDisabled()).toBe(false);
+
+    // The top card and the company card stand where every settings card does: 16 px in, 10 below.
+    const place = (text: string) =>
+      body
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((node) => {
+          const card = node.closest('div[class*="card"]')!;
+          const box = card.getBoundingClientRect();
+          const style = getComputedStyle(card);
+          return [box.left, innerWidth - box.right, style.marginBottom, style.borderRadius];
+        });
+    for (const text of [
+      "Have a question, feedback, or need support? We're here to help.",
+      'Tavelo Digital Pvt. Ltd.',
+    ]) {
+      expect(await place(text)).toEqual([16, 16, '10px', '20px']);
+    }
+  });
+
   test('switched off by the service, the page says so', async () => {
     const page = phone.page;
     await service.settings({ system: { contact_enabled: '0' } });

@@ -14,6 +14,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { TavMark } from '../../../widgets/brand/TavMark';
 import { TavButton } from '../../../widgets/kit/TavButton';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
+import { SetCard } from '../kit/SetCard';
 import { SetField } from '../kit/SetField';
 import { SetHead } from '../kit/SetHead';
 import { SetLoad } from '../kit/SetLoad';
@@ -98,7 +99,6 @@ export function ContactScreen() {
           icon="send"
           iconSize={18}
           expand
-          loading={sending}
           onTap={sending ? undefined : () => void send()}
         />
       </div>
@@ -111,36 +111,38 @@ export function ContactScreen() {
       <SetPage title={tr('Contact Us')}>
         {on ? (
           <>
-            <div className={styles.top}>
-              <h2 className={styles.title}>{tr('Contact Us')}</h2>
-              <p className={styles.lead}>
-                {tr("Have a question, feedback, or need support? We're here to help.")}
-              </p>
-              <div className={styles.buttons}>
-                <TavButton
-                  label={tr('Get in Touch')}
-                  icon="send"
-                  iconSize={18}
-                  onTap={() =>
-                    formAt.current &&
-                    tavGlideIntoView(formAt.current, {
-                      align: 0,
-                      ms: 300,
-                      curve: tavEase,
-                      motion,
-                    })
-                  }
-                />
-                <span className={styles.outlined}>
+            <SetCard>
+              <div className={styles.top}>
+                <h2 className={styles.title}>{tr('Contact Us')}</h2>
+                <p className={styles.lead}>
+                  {tr("Have a question, feedback, or need support? We're here to help.")}
+                </p>
+                <div className={styles.buttons}>
                   <TavButton
-                    label={tr('About Tavelo')}
-                    icon="help"
-                    kind="ghost"
-                    onTap={() => tavRouter.current?.push('/about')}
+                    label={tr('Get in Touch')}
+                    icon="send"
+                    iconSize={18}
+                    onTap={() =>
+                      formAt.current &&
+                      tavGlideIntoView(formAt.current, {
+                        align: 0,
+                        ms: 300,
+                        curve: tavEase,
+                        motion,
+                      })
+                    }
                   />
-                </span>
+                  <span className={styles.outlined}>
+                    <TavButton
+                      label={tr('About Tavelo')}
+                      icon="help"
+                      kind="ghost"
+                      onTap={() => tavRouter.current?.push('/about')}
+                    />
+                  </span>
+                </div>
               </div>
-            </div>
+            </SetCard>
             <SetLoad
               load={loadContact}
               placeholder={null}
@@ -187,43 +189,45 @@ function Company({ record }: { record: ContactRecord }) {
   return (
     <>
       <SetHead text="Company" />
-      <div className={styles.card}>
-        <div className={styles.company}>
-          <span className={styles.markTile}>
-            <TavMark size={28} white alt="" />
-          </span>
-          <p className={styles.companyName}>{record.company}</p>
+      <SetCard>
+        <div className={styles.inner}>
+          <div className={styles.company}>
+            <span className={styles.markTile}>
+              <TavMark size={28} white alt="" />
+            </span>
+            <p className={styles.companyName}>{record.company}</p>
+          </div>
+          {record.address.length > 0 &&
+            block(
+              'pin',
+              'Physical Address',
+              <p className={styles.address}>
+                {record.address.map((line, i) => (
+                  <span key={i}>
+                    {i > 0 && <br />}
+                    {line}
+                  </span>
+                ))}
+              </p>,
+            )}
+          {(record.hours.length > 0 || record.reply !== '') &&
+            block(
+              'clock',
+              'Business Hours',
+              <>
+                {record.hours.map(([day = '', time = ''], i) => (
+                  <p key={i} className={styles.hours}>
+                    <span className={styles.day}>{day}</span>
+                    {time !== '' && <span className={styles.muted}> {time}</span>}
+                  </p>
+                ))}
+                {record.reply !== '' && (
+                  <p className={styles.response}>{`Email response time: ${record.reply}`}</p>
+                )}
+              </>,
+            )}
         </div>
-        {record.address.length > 0 &&
-          block(
-            'pin',
-            'Physical Address',
-            <p className={styles.address}>
-              {record.address.map((line, i) => (
-                <span key={i}>
-                  {i > 0 && <br />}
-                  {line}
-                </span>
-              ))}
-            </p>,
-          )}
-        {(record.hours.length > 0 || record.reply !== '') &&
-          block(
-            'clock',
-            'Business Hours',
-            <>
-              {record.hours.map(([day = '', time = ''], i) => (
-                <p key={i} className={styles.hours}>
-                  <span className={styles.day}>{day}</span>
-                  {time !== '' && <span className={styles.muted}> {time}</span>}
-                </p>
-              ))}
-              {record.reply !== '' && (
-                <p className={styles.response}>{`Email response time: ${record.reply}`}</p>
-              )}
-            </>,
-          )}
-      </div>
+      </SetCard>
     </>
   );
 }
