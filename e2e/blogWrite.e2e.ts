@@ -386,92 +386,54 @@ describe('the blog writer', () => {
     },
   );
 
-  test('closing with unsaved words asks, and the words stay on the phone', async () => {
+  test('Close with words typed leaves at once, asks nothing, and keeps nothing on the phone', async () => {
     const { page } = phone;
     await open(page, '/blogs/new');
     await writer(page).waitFor({ timeout: 20_000 });
     await writer(page).locator('#blog-title').fill('Half a thought');
     await story(page).fill('Still writing');
     await shown(page).getByRole('button', { name: 'Close' }).click();
-    const ask = page.getByRole('alertdialog');
-    await ask.getByRole('heading', { name: 'Discard this post?' }).waitFor();
-    await ask.getByRole('button', { name: 'Keep writing' }).click();
-    await expect.poll(() => heading(page).innerText()).toBe('New blog post');
-
-    // Opened afresh, as after the app was closed: the words are offered, and taken on a tap.
-    await page.goto(`${stack().app}blogs/new`);
-    const offer = writer(page).locator('[data-blog-draft]');
-    await offer.waitFor({ timeout: 20_000 });
-    expect(await writer(page).locator('#blog-title').inputValue()).toBe('');
-    await offer.getByRole('button', { name: 'Use them' }).click();
-    expect(await writer(page).locator('#blog-title').inputValue()).toBe('Half a thought');
-    expect(await story(page).inputValue()).toBe('Still writing');
-
-    await shown(page).getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Discard' }).click();
     await expect
       .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
       .not.toBe('/blogs/new');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) =>
+        (localStorage.getItem(key) ?? '').includes('Still writing'),
+      ),
+    );
+    expect(kept).toEqual([]);
+
+    // Opened afresh, the writer is empty and offers nothing.
     await page.goto(`${stack().app}blogs/new`);
     await writer(page).waitFor({ timeout: 20_000 });
     expect(await writer(page).locator('#blog-title').inputValue()).toBe('');
+    expect(await story(page).inputValue()).toBe('');
+    expect(await writer(page).getByRole('status').count()).toBe(0);
   });
 
-  test.each([
-    ['en', 'light'],
-    ['ne', 'light'],
-    ['en', 'dark'],
-  ] as const)(
-    'words kept for an edited post are offered over the post as loaded, not put in its place (%s, %s)',
-    async (lang, theme) => {
-      const { page } = phone;
-      await open(page, '/blogs/edit/414', { lang, theme });
-      const title = writer(page).locator('#blog-title');
-      await expect
-        .poll(() => title.inputValue(), { timeout: 20_000 })
-        .toBe('The momo map of Patan, ranked');
-      const loadedStory = await story(page).inputValue();
-      await title.fill('The momo map of Patan, my old words');
-      await story(page).fill('What I wrote last week.');
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            Object.keys(localStorage).some((key) => key.includes('tav_blog_draft_2_414')),
-          ),
-        )
-        .toBe(true);
-
-      // Opened again, as after the app was closed: the post as the service has it.
-      await page.goto(`${stack().app}blogs/edit/414`);
-      const offer = writer(page).locator('[data-blog-draft]');
-      await offer.waitFor({ timeout: 20_000 });
-      expect(await title.inputValue()).toBe('The momo map of Patan, ranked');
-      expect(await story(page).inputValue()).toBe(loadedStory);
-      const question = await offer.getByRole('status').innerText();
-      if (lang === 'ne') {
-        expect(question).toMatch(/^तपाईंले .*[०-९]+:[०-९]{2}.* मा लेखेका शब्दहरू सेभ भएका छैनन्।/);
-        expect(question).not.toMatch(/[0-9]/);
-      } else {
-        expect(question).toMatch(
-          /^You have unsaved words from (Today|Yesterday), \d{1,2}:\d{2} [AP]M\. Use them\?$/,
-        );
-      }
-      await settled(page);
-      await screenshot(page, `blog-write-draft-offer-${lang}-${theme}`);
-      await expectNoSeriousViolations(page);
-      if (lang === 'ne' || theme === 'dark') return;
-
-      // "Discard them" keeps the post as loaded and forgets the words, so they are not offered again.
-      await offer.getByRole('button', { name: 'Discard them' }).click();
-      await offer.waitFor({ state: 'detached' });
-      expect(await title.inputValue()).toBe('The momo map of Patan, ranked');
-      await page.goto(`${stack().app}blogs/edit/414`);
-      await expect
-        .poll(() => title.inputValue(), { timeout: 20_000 })
-        .toBe('The momo map of Patan, ranked');
-      expect(await writer(page).locator('[data-blog-draft]').count()).toBe(0);
-    },
-  );
+  test('an edited post closed with changes opens again as the service has it', async () => {
+    const { page } = phone;
+    await open(page, '/blogs/edit/414');
+    const title = writer(page).locator('#blog-title');
+    await expect
+      .poll(() => title.inputValue(), { timeout: 20_000 })
+      .toBe('The momo map of Patan, ranked');
+    const loadedStory = await story(page).inputValue();
+    await title.fill('The momo map of Patan, my old words');
+    await story(page).fill('What I wrote last week.');
+    await shown(page).getByRole('button', { name: 'Close' }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+      .not.toBe('/blogs/edit/414');
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(await sent('PUT', '/posts/414/blog')).toEqual([]);
+    await page.goto(`${stack().app}blogs/edit/414`);
+    await expect
+      .poll(() => writer(page).locator('#blog-title').inputValue(), { timeout: 20_000 })
+      .toBe('The momo map of Patan, ranked');
+    expect(await story(page).inputValue()).toBe(loadedStory);
+  });
 
   test('a failed cover upload says why and keeps the box empty', async () => {
     const { page } = phone;
@@ -513,30 +475,20 @@ describe('the blog writer', () => {
       .not.toMatch(/^\/blogs\/(new|\d+)$/);
   });
 
-  test('Back with unsaved words asks as Close does', async () => {
+  test('Back with words typed leaves for the page beneath without asking', async () => {
     const { page } = phone;
-    await open(page, '/blogs/new');
+    await open(page, '/blogs');
+    await shown(page).locator('[data-screen="BlogsScreen"] [data-blog]').first().waitFor({
+      timeout: 20_000,
+    });
+    await shown(page).locator('header').getByRole('button', { name: 'Write' }).click();
     await writer(page).waitFor({ timeout: 20_000 });
-    await story(page).fill('Something to lose');
-    // Back is taken once the writer has its history step.
-    const stepped = () =>
-      page.evaluate(() => typeof (history.state as { tavLayer?: unknown } | null)?.tavLayer);
-    await expect.poll(stepped).toBe('number');
-    await page.goBack();
-    const ask = page.getByRole('alertdialog');
-    await ask.getByRole('button', { name: 'Keep writing' }).click({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/blogs/new');
-    expect(await story(page).inputValue()).toBe('Something to lose');
-    // Asked again on the next Back.
-    await expect.poll(stepped).toBe('number');
+    await story(page).fill('Something to lose');
     await page.goBack();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: 'Discard' })
-      .click({ timeout: 20_000 });
-    await expect
-      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
-      .not.toBe('/blogs/new');
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/blogs');
+    await shown(page).locator('[data-screen="BlogsScreen"]').waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 
   describe('in each look', () => {

@@ -6,9 +6,6 @@ export const neBlogWrite: NeMap = {
     'ऐच्छिक। साना अक्षर, अङ्क र हाइफन; शीर्षकबाट बनाउन खाली छोड्नुहोस्।',
   'Optional. Changing it keeps the old link working: it redirects to the new one.':
     'ऐच्छिक। यसलाई बदले पनि पुरानो लिङ्क चल्छ: त्यसले नयाँमा पुर्‍याउँछ।',
-  'Discard this post?': 'यो लेख हटाउने?',
-  'What you wrote will be lost.': 'तपाईंले लेखेको हराउनेछ।',
-  'Keep writing': 'लेख्न जारी राख्नुहोस्',
   Tags: 'ट्यागहरू',
   'momo, patan, food': 'मम, पाटन, खाना',
   'The URL slug needs letters or numbers': 'URL स्लगमा अक्षर वा अङ्क चाहिन्छ',
@@ -35,11 +32,6 @@ export const neBlogWrite: NeMap = {
   Heading: 'शीर्षक',
   List: 'सूची',
   Quote: 'उद्धरण',
-  'You have unsaved words from %s. Use them?':
-    'तपाईंले %s मा लेखेका शब्दहरू सेभ भएका छैनन्। तिनलाई प्रयोग गर्ने?',
-  'You have unsaved words. Use them?': 'तपाईंले लेखेका केही शब्दहरू सेभ भएका छैनन्। तिनलाई प्रयोग गर्ने?',
-  'Use them': 'प्रयोग गर्नुहोस्',
-  'Discard them': 'हटाउनुहोस्',
   'You can’t write blogs yet': 'तपाईं अहिले ब्लग लेख्न सक्नुहुन्न',
   'Blogs are open to some members; your package may include them.':
     'ब्लग केही सदस्यहरूका लागि खुला छन्; तपाईंको प्याकेजमा यो समावेश हुन सक्छ।',

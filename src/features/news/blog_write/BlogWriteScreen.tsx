@@ -3,7 +3,6 @@ import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
 import { TavPrefs } from '../../../core/TavPrefs';
-import { tavBackLayer, tavRouter } from '../../../core/tavRouter';
 import { tavSeg } from '../../../core/tavSigned';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
@@ -23,7 +22,6 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { TavSwitch } from '../../../widgets/page/TavSwitch';
 import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
-import { tavConfirm } from '../../settings/kit/tavConfirm';
 import { pickPicture, uploadPicture } from '../../people/pictures/pictureUpload';
 import { useShown } from '../../communities/useShown';
 import { askLine } from '../editor/askLine';
@@ -32,14 +30,6 @@ import { ControlledArea, ControlledInput } from '../editor/MarkupField';
 import { addPicture, FieldLabel, MarkupButton, MarkupToolbar } from '../editor/MarkupToolbar';
 import { TextController } from '../editor/TextController';
 import { htmlDecode } from '../html_view/htmlDecode';
-import { BlogDraftOffer } from './BlogDraftOffer';
-import {
-  clearBlogDraft,
-  draftDiffers,
-  loadBlogDraft,
-  saveBlogDraft,
-  type BlogDraft,
-} from './blogDraft';
 import { blogAddress, blogFields, blogReferences, blogTypedSlug } from './blogFields';
 import {
   categoryName,
@@ -153,18 +143,8 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   const [scheduledAt, setScheduledAt] = useState<Date | null>(null);
   const [loadError, setLoadError] = useState<ApiError | null>(null);
   const [ready, setReady] = useState(false);
-  /** The title and story as loaded: what differs from them is unsaved work. */
-  const saved = useRef({ title: '', story: '' });
-  const [dirty, setDirty] = useState(false);
-  /** Words kept from an earlier visit, offered over the loaded post until the member answers. */
-  const [offer, setOffer] = useState<BlogDraft | null>(null);
-  // A new post that a reload cut off and that went through leaves no words to offer: used and
-  // sent again, they would make the post twice.
-  useTavLeftWrites('blog', () => {
-    clearBlogDraft(null);
-    if (id === null) setOffer(null);
-  });
-  const [guard, setGuard] = useState(0);
+  // A new post that a reload cut off is asked again, and told, when the writer opens.
+  useTavLeftWrites('blog');
 
   const addRef = (title = '', link = ''): RefRow => ({
     key: nextKey.current++,
@@ -173,13 +153,6 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
   });
 
   useEffect(() => {
-    // A kept draft is only offered: the post as loaded may have changed elsewhere since.
-    const offerDraft = () => {
-      const draft = loadBlogDraft(id);
-      if (draft === null) return;
-      if (draftDiffers(draft, saved.current)) setOffer(draft);
-      else clearBlogDraft(id);
-    };
     const loadOld = async (postId: string) => {
       let post: Json;
       try {
@@ -200,20 +173,16 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
       fields.title.setText(old.title);
       fields.slug.setText(old.slug);
       fields.story.setText(old.story);
-      saved.current = { title: old.title, story: old.story };
       if (old.categoryId !== null) setCategoryId(old.categoryId);
       if (old.tags !== null) setTags(old.tags);
-      offerDraft();
       setReady(true);
     };
     BlogsApi.form().then(
       (form) => {
         if (!shown()) return;
         setCategories(formCategories(form));
-        if (id === null) {
-          offerDraft();
-          setReady(true);
-        } else void loadOld(id);
+        if (id === null) setReady(true);
+        else void loadOld(id);
       },
       (error: unknown) => {
         if (!shown()) return;
@@ -228,82 +197,11 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Unsaved words are kept on the phone as they are typed, and mark the writer as changed.
-  useEffect(() => {
-    if (!ready) return;
-    const changed = () => {
-      const now = { title: fields.title.text, story: fields.story.text };
-      const differs = now.title !== saved.current.title || now.story !== saved.current.story;
-      setDirty(differs);
-      // An offered draft stays as it was kept until the member answers.
-      if (differs && offer === null) saveBlogDraft(id, now);
-    };
-    changed();
-    const stops = [fields.title.subscribe(changed), fields.story.subscribe(changed)];
-    return () => stops.forEach((stop) => stop());
-  }, [ready, id, fields, offer]);
-
-  const takeDraft = () => {
-    if (offer === null) return;
-    fields.title.setText(offer.title);
-    fields.story.setText(offer.story);
-    setOffer(null);
-  };
-  const discardDraft = () => {
-    clearBlogDraft(id);
-    setOffer(null);
-  };
-
-  /** Takes away the history step that makes Back ask, when there is one. */
-  const dropLayer = useRef<(() => void) | null>(null);
-
-  const leave = async (replaceWith?: string) => {
-    // The step goes first, so that leaving moves from the writer's own entry.
-    const drop = dropLayer.current;
-    dropLayer.current = null;
-    if (drop !== null) {
-      drop();
-      await tavRouter.current?.settled?.();
-    }
+  /** Leaves the writer: back to the page beneath, else the blogs list; or in place of it. */
+  const leave = (replaceWith?: string) => {
     if (replaceWith !== undefined) tavReplace(replaceWith);
     else tavBack('/blogs');
   };
-
-  /** Leaving with unsaved words asks first; the words stay on the phone unless thrown away. */
-  const close = async () => {
-    if (dirty && !busy) {
-      const discard = await tavConfirm(
-        tr('Discard this post?'),
-        tr('What you wrote will be lost.'),
-        tr('Discard'),
-        { danger: true, cancel: tr('Keep writing') },
-      );
-      if (!discard || !shown()) {
-        setGuard((g) => g + 1);
-        return;
-      }
-      if (offer === null) clearBlogDraft(id);
-    }
-    await leave();
-  };
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-
-  // Back asks as the close button does while there is something to lose.
-  useEffect(() => {
-    if (!dirty || busy) return;
-    const drop = tavBackLayer(() => {
-      dropLayer.current = null;
-      void closeRef.current();
-    });
-    dropLayer.current = drop;
-    return () => {
-      if (dropLayer.current === drop) drop();
-      dropLayer.current = null;
-    };
-  }, [dirty, busy, guard]);
 
   const pickCover = async () => {
     try {
@@ -439,16 +337,15 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
       return;
     }
     if (!shown()) return;
-    clearBlogDraft(id);
     if (id !== null) {
       tavToast('Saved');
-      return void leave();
+      return leave();
     }
     tavToast(scheduledAt === null ? 'Published' : 'Scheduled');
     const postId =
       answer.post_id === undefined || answer.post_id === null ? '' : String(answer.post_id);
-    if (postId !== '' && scheduledAt === null) void leave('/blogs/' + encodeURIComponent(postId));
-    else void leave();
+    if (postId !== '' && scheduledAt === null) leave('/blogs/' + encodeURIComponent(postId));
+    else leave();
   };
 
   const action = id !== null ? tr('Save') : scheduledAt === null ? tr('Publish') : tr('Schedule');
@@ -461,7 +358,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
         style="plain"
         size={42}
         iconSize={24}
-        onTap={() => void close()}
+        onTap={() => leave()}
       />
       <h1 className={styles.title}>{title}</h1>
       <TavButton
@@ -501,9 +398,6 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
     body = (
       <TavCloudBody>
         <div className={styles.list} data-blog-writer>
-          {offer !== null && (
-            <BlogDraftOffer at={offer.at} onUse={takeDraft} onDiscard={discardDraft} />
-          )}
           <FieldLabel text="Cover" />
           <div className={styles.coverBox}>
             <button
