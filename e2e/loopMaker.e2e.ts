@@ -144,6 +144,17 @@ test('a sound, a speed and an effect go with the take; hiding the page lets the 
   expect(await page.evaluate(() => window.tavLoopMaker.audio?.start_ms)).toBe(12000);
 
   await page.getByRole('button', { name: 'Filters' }).click();
+  // The strip's columns stand 5 px apart, the first 14 px in.
+  const columns = await page.evaluate(() => {
+    const box = (key: string) =>
+      document.querySelector(`[data-filter="${key}"]`)!.getBoundingClientRect();
+    const strip = document
+      .querySelector('[data-filter=""]')!
+      .parentElement!.getBoundingClientRect();
+    return { first: box('').left - strip.left, apart: box('vivid').left - box('').right };
+  });
+  expect(columns.first).toBeCloseTo(14, 0);
+  expect(columns.apart).toBeCloseTo(5, 0);
   await page.locator('[data-filter=drama]').click();
   await page.locator('[data-cam-filter-name=Drama]').waitFor();
   // The picture shows the name once its fade-in has ended.
