@@ -9,7 +9,7 @@ import { TavSpinner } from '../../../widgets/kit/TavSpinner';
 import { AuthChip } from '../auth_kit/AuthChip';
 import { AuthTitle } from '../auth_kit/AuthTitle';
 import { Onb } from './Onb';
-import { onbInterestsEnough, onbText, onbToggle } from './onbSteps';
+import { onbText, onbToggle } from './onbSteps';
 import { _OnbFrame } from './OnbFrame';
 import { onbInterestIcon } from './onbInterestIcon';
 import { onbInterestsLoad, onbInterestsStart, type OnbInterestsStart } from './onbStarts';
@@ -34,7 +34,7 @@ export function OnbInterests() {
   const next = () => tavRouter.current?.push(Onb.next('interests'));
 
   const go = async () => {
-    if (state.busy || !onbInterestsEnough(state.chosen.size, state.interests.length)) return;
+    if (state.busy) return;
     if (state.chosen.size === 0) {
       next();
       return;
@@ -52,7 +52,6 @@ export function OnbInterests() {
   };
 
   const count = state.chosen.size;
-  const enough = !state.loading && onbInterestsEnough(count, state.interests.length);
   return (
     <_OnbFrame
       step="interests"
@@ -70,7 +69,7 @@ export function OnbInterests() {
           label={tr('Continue')}
           expand
           loading={state.busy}
-          onTap={enough ? () => void go() : undefined}
+          onTap={() => void go()}
         />,
       ]}
     >
@@ -83,7 +82,7 @@ export function OnbInterests() {
           <TavSpinner />
         </div>
       ) : (
-        <div className={styles.chips}>
+        <div className={styles.interests}>
           {state.interests.map((interest, i) => {
             const key = onbText(interest.key);
             const label = onbText(interest.label) || key;

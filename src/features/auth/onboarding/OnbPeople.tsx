@@ -50,7 +50,8 @@ export function OnbPeople() {
       Onb.followed(target ? 1 : -1);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (shown.current) change(at, { following: !target });
+      if (!shown.current) return;
+      change(at, { following: !target });
       tavToast(error.message);
     } finally {
       if (shown.current) change(at, { busy: false });

@@ -6,6 +6,7 @@ import { tavRouter } from '../../../core/tavRouter';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { tavVars } from '../../../theme/TaveloTheme';
+import { useTavDark } from '../../../theme/tavDark';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { cx } from '../../../widgets/kit/cx';
 import { TavButton } from '../../../widgets/kit/TavButton';
@@ -47,8 +48,8 @@ const TILES: Readonly<
 /** The last counted step: the tab the app opens on, its language and its look. */
 export function OnbStart() {
   useNotifier(TavPrefs.i);
-  // The chips show the member's choice: following the phone is neither Day nor Night.
-  const look = TavPrefs.i.theme;
+  // The chips follow the look drawn now, also when it comes from the phone.
+  const dark = useTavDark();
   const shown = useRef(true);
   const [state, setState] = useState<OnbStartStart>(() => onbStartStart());
 
@@ -141,13 +142,13 @@ export function OnbStart() {
             <AuthChip
               label={tr('Day')}
               icon="sun"
-              selected={look === 'light'}
+              selected={!dark}
               onTap={() => void TavPrefs.i.setTheme('light')}
             />
             <AuthChip
               label={tr('Night')}
               icon="moon"
-              selected={look === 'dark'}
+              selected={dark}
               onTap={() => void TavPrefs.i.setTheme('dark')}
             />
           </div>

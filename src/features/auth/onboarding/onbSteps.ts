@@ -56,14 +56,6 @@ export function _nameOf(list: readonly Json[], idKey: string, id: string | null,
 }
 
 /** A set in the order keys were added: a key taken out and put back goes to the end. */
-/** The step asks for three interests; fewer will do only when fewer are offered. */
-export const ONB_INTERESTS_WANTED = 3;
-
-/** Whether Continue takes the interests picked; Skip always moves on without any. */
-export function onbInterestsEnough(picked: number, offered: number): boolean {
-  return picked >= Math.min(ONB_INTERESTS_WANTED, offered);
-}
-
 export function onbToggle(chosen: ReadonlySet<string>, key: string): Set<string> {
   const next = new Set(chosen);
   if (next.has(key)) next.delete(key);

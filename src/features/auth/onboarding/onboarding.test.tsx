@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Api } from '../../../core/Api';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Api, ApiError } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
 import { TavPrefs } from '../../../core/TavPrefs';
@@ -10,7 +10,12 @@ import { ok, refused, RouteRecorder } from '../../../test/RouteRecorder';
 import { Onb, onbStepOf } from './Onb';
 import { _OnbFrame } from './OnbFrame';
 import { onbScreen, type OnbScreens } from './onbScreen';
-import { onbInterestsEnough } from './onbSteps';
+import { OnbInterests } from './OnbInterests';
+import { OnbStart } from './OnbStart';
+import { OnbPeople } from './OnbPeople';
+import { PeopleApi } from '../../../data/PeopleApi';
+import { TavToasts } from '../../../widgets/common/tavToast';
+import { TavDarkContext } from '../../../theme/tavDark';
 import {
   onbAboutLoad,
   onbAboutLoaded,
@@ -179,16 +184,34 @@ it('the interests step takes the interests and the earlier choices', async () =>
   expect(state.loading).toBe(false);
 });
 
-it.each([
-  [0, 12, false],
-  [1, 12, false],
-  [2, 12, false],
-  [3, 12, true],
-  [5, 12, true],
-  [1, 1, true],
-  [0, 0, true],
-])('the interests step takes %s picked of %s offered: %s', (picked, offered, enough) => {
-  expect(onbInterestsEnough(picked, offered)).toBe(enough);
+describe('Continue on the interests step', () => {
+  it.each([
+    ['nothing', [], null],
+    ['one pick', ['Music'], ['music']],
+    ['two picks', ['Food', 'Cricket'], ['food', 'cricket']],
+  ])('with %s goes on to the people step', async (_, taps, sentKeys) => {
+    http.on(
+      'GET /onboarding',
+      ok({
+        interests: [
+          { key: 'cricket', label: 'Cricket' },
+          { key: 'music', label: 'Music' },
+          { key: 'food', label: 'Food' },
+          { key: 'travel', label: 'Travel' },
+        ],
+      }),
+    );
+    const pushed: string[] = [];
+    tavRouter.current = { push: (to: string) => void pushed.push(to) } as unknown as TavRouter;
+    render(<OnbInterests />);
+    await screen.findByRole('button', { name: 'Travel' });
+    for (const name of taps) fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(pushed).toEqual(['/onboarding/people']));
+    const puts = http.to('PUT /me/prefs');
+    if (sentKeys === null) expect(puts).toEqual([]);
+    else expect(puts.map((p) => p.body)).toEqual([{ interests: sentKeys }]);
+  });
 });
 
 describe('the people step', () => {
@@ -313,5 +336,50 @@ describe('the welcome step', () => {
     http.on('GET /wallet', ok({ locked: 100 }));
     expect(await onbWelcomeBonus(Api.i)).toBe('Rs १००');
     expect(onbAmount(20.1)).toBe('20.10');
+  });
+});
+
+describe('the start step', () => {
+  it.each([
+    [false, 'Day'],
+    [true, 'Night'],
+  ])('with the look following the phone (dark %s) marks %s', async (dark, chosen) => {
+    const data = Promise.resolve({});
+    vi.spyOn(Onb, 'data').mockReturnValue(data);
+    await TavPrefs.i.setTheme('system');
+    let view: ReturnType<typeof render> | null = null;
+    await act(async () => {
+      view = render(
+        <TavDarkContext.Provider value={dark}>
+          <OnbStart />
+        </TavDarkContext.Provider>,
+      );
+      await data;
+    });
+    const pressed = ['Day', 'Night'].map(
+      (name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true',
+    );
+    expect(pressed).toEqual([chosen === 'Day', chosen === 'Night']);
+    // Gone before the language is put back after the test.
+    view!.unmount();
+  });
+});
+
+describe('the people step', () => {
+  it('tells a refused follow only while the step is shown', async () => {
+    http.on('GET /onboarding', ok({ people: [{ user_id: 3, user_fullname: 'Sita Rai' }] }));
+    let refuse: (error: unknown) => void = () => {};
+    vi.spyOn(PeopleApi, 'connect').mockReturnValue(
+      new Promise((_, fail) => {
+        refuse = fail;
+      }),
+    );
+    const toasts = vi.spyOn(TavToasts.i, 'show').mockImplementation(() => {});
+    const view = render(<OnbPeople />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Follow' }));
+    view.unmount();
+    refuse(new ApiError(400, 'Not now'));
+    await act(async () => {});
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
