@@ -104,6 +104,17 @@ describe('sign-in apps for developers', () => {
     await toast(page, 'Removed');
     await expect.poll(() => top(page).getByText('Kathmandu Khaja Ghar').count()).toBe(0);
     await top(page).getByText('Nepal Quiz').waitFor();
+
+    // Removing the last one leaves the info card, in the column of the settings cards.
+    await top(page).getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
+    const none = top(page).getByText('You have not signed in to any app with Tavelo.');
+    await none.waitFor();
+    const card = await none.evaluate((node) => {
+      const box = node.parentElement!.parentElement!.getBoundingClientRect();
+      return [box.left, innerWidth - box.right];
+    });
+    expect(card).toEqual([16, 16]);
   });
 });
 

@@ -14,6 +14,7 @@ import { useTavAlive } from '../kit/useTavAlive';
 import { _AppIcon } from './AppIcon';
 import { DevData } from './DevData';
 import { devText } from './devValues';
+import styles from './developers.module.css';
 
 const loadConnected = (api: Api) => DevData.connected(api);
 
@@ -45,10 +46,12 @@ export function ConnectedAppsScreen() {
           load={loadConnected}
           builder={(apps: Json[]) =>
             apps.length === 0 ? (
-              <TavInfoCard
-                icon="window"
-                text={tr('You have not signed in to any app with Tavelo.')}
-              />
+              <div className={styles.note}>
+                <TavInfoCard
+                  icon="window"
+                  text={tr('You have not signed in to any app with Tavelo.')}
+                />
+              </div>
             ) : (
               <SetCard>
                 {apps.map((app, i) => (
