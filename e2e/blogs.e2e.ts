@@ -66,6 +66,16 @@ describe('the blogs list', () => {
       .getByRole('button', { name: /Why jhol momo wins every winter/ })
       .evaluate((row) => getComputedStyle(row).paddingTop);
     expect(padding).toBe('4px');
+    // The list starts right under the pills and keeps 32 px below its last row.
+    const gaps = await view.locator('[data-screen="BlogsScreen"] [data-list]').evaluate((box) => {
+      const hero = box.querySelector('[data-blog] button')!;
+      const list = hero.closest('[data-blog]')!.parentElement!;
+      return [
+        hero.getBoundingClientRect().top - box.getBoundingClientRect().top,
+        getComputedStyle(list).paddingBottom,
+      ];
+    });
+    expect(gaps).toEqual([0, '32px']);
     await settled(page);
     await screenshot(page, `blogs-${lang}-${theme}`);
     await expectNoSeriousViolations(page);
