@@ -64,6 +64,26 @@ test('the today tiles read the list-form rates, the weather of the clock and the
   await page.waitForURL(/\/search\?q=Gold\+price$/);
 });
 
+test("a trend row's pill and arrow at its end take the row's tap", async () => {
+  const { page } = phone;
+  await open(page);
+  const centre = async (selector: string) => {
+    const box = await home(page).locator(selector).first().boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    return [box.x + box.width / 2, box.y + box.height / 2] as const;
+  };
+  // "NEPSE today" surges: its row ends in the pill; "Gold price" in the arrow.
+  await home(page).getByText('Surging', { exact: true }).first().waitFor();
+  const [px, py] = await centre(':text-is("Surging")');
+  await page.mouse.click(px, py);
+  await page.waitForURL(/\/search\?q=NEPSE\+today$/);
+  await page.goBack();
+  await home(page).locator('[data-icon="trend-up"]').first().waitFor();
+  const [ax, ay] = await centre('[data-icon="trend-up"]');
+  await page.mouse.click(ax, ay);
+  await page.waitForURL(/\/search\?q=Gold\+price$/);
+});
+
 test('the Tolmo prompt is the one of the minute the card was drawn in, and stays until a redraw', async () => {
   const { page } = phone;
   const now = new Date();

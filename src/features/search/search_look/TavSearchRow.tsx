@@ -14,8 +14,9 @@ export interface TavSearchRowProps {
 }
 
 /**
- * A row of a search list: leading part, title, optional trailing part. The trailing part sits
- * beside the row's own tap area, so that a button there is never inside another button.
+ * A row of a search list: leading part, title, optional trailing part. The whole row takes the
+ * tap; the trailing part sits outside the row's button, so that a button there is never inside
+ * another one, and only such a button keeps its own tap.
  */
 export function TavSearchRow({
   title,
