@@ -56,6 +56,30 @@ describe('the hashtag page', () => {
     await page.waitForURL(/\/search\?q=momo$/);
   });
 
+  test('the next page of posts is asked only when the reader scrolls near the end', async () => {
+    const { page } = phone;
+    // A first page of one post, its "has_more" left out: the list stays open, its end in reach.
+    await page.route('**/search/hashtag/Nepal?*', async (route) => {
+      const live = await route.fetch();
+      const body = (await live.json()) as { data: { posts: unknown[] }; has_more?: boolean };
+      if (route.request().url().includes('offset=0')) {
+        body.data.posts = body.data.posts.slice(0, 1);
+        delete body.has_more;
+      }
+      await route.fulfill({ response: live, json: body });
+    });
+    const pages = async () =>
+      (await sent()).filter((r) => r.path === '/search/hashtag/Nepal').map((r) => r.query.offset);
+    await open(page, 'hashtag/Nepal');
+    await hashtag(page).locator('article').first().waitFor();
+    await caughtUp(page);
+    expect(await pages()).toEqual(['0']);
+    // Choosing nothing and waiting asks nothing more; a scroll at the end does.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(pages).toEqual(['0', '1']);
+  });
+
   test('a tag nobody used says so', async () => {
     const { page } = phone;
     await open(page, 'hashtag/%E0%A4%B9%E0%A4%BF%E0%A4%AE%E0%A4%BE%E0%A4%B2');

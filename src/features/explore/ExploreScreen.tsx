@@ -59,7 +59,7 @@ export function ExploreScreen({ tag }: { tag: string }) {
   }, [model]);
 
   const near = useCallback(() => void model.more(), [model]);
-  useNearEnd(end, 600, near, model.loops.length);
+  useNearEnd(end, 600, near);
 
   const chosen = model.tag;
   const body = model.unavailable ? (

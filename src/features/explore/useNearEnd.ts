@@ -6,14 +6,14 @@ import {
 } from '../../widgets/common/tavScrollParent';
 
 /**
- * Calls `onNear` whenever the end of `box` comes within `px` of the visible bottom of its
- * scroller, looking at the layout at most once a frame; `again` re-checks after new content.
+ * Calls `onNear` whenever a scroll brings the end of `box` within `px` of the visible bottom of
+ * its scroller, looking at the layout at most once a frame. New content alone asks nothing: the
+ * next page waits for the reader to scroll (a wheel or a finger counts where nothing can scroll).
  */
 export function useNearEnd(
   box: RefObject<HTMLElement | null>,
   px: number,
   onNear: () => void,
-  again: unknown,
 ): void {
   useEffect(() => {
     const node = box.current;
@@ -28,7 +28,6 @@ export function useNearEnd(
         if (node.getClientRects().length > 0 && tavBelowFold(node, scroller) < px) onNear();
       });
     };
-    check();
     target.addEventListener('scroll', check, { passive: true });
     target.addEventListener('wheel', check, { passive: true });
     target.addEventListener('touchmove', check, { passive: true });
@@ -38,5 +37,5 @@ export function useNearEnd(
       target.removeEventListener('touchmove', check);
       cancelAnimationFrame(frame);
     };
-  }, [box, px, onNear, again]);
+  }, [box, px, onNear]);
 }

@@ -155,7 +155,7 @@ export function HashtagScreen({ tag: raw, loops: onLoops }: { tag: string; loops
     if (showLoops) void moreLoops();
     else void more();
   }, [showLoops, more, moreLoops]);
-  useNearEnd(end, 900, near, `${posts.length}:${loops.length}:${tab}`);
+  useNearEnd(end, 900, near);
 
   let body;
   if (showLoops) body = <TavLoopGrid items={loops} />;
