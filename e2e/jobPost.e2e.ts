@@ -27,6 +27,17 @@ async function open(page: Page, path: string, look: Look & { member?: number } =
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** A finger drawn down from near the top of the page, as a pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 210; y <= 460; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const jobWrites = async (): Promise<SeenRequest[]> =>
   (await service.seen()).filter(
     (r) => (r.method === 'POST' || r.method === 'PUT') && /\/posts\/(\d+\/)?job$/.test(r.path),
@@ -245,30 +256,43 @@ describe('the job form', () => {
   });
 
   test.each([
-    ['the board', null],
-    ['“Your jobs”', 'Your jobs'],
-  ])('a job posted from %s is in that list when the member comes back to it', async (_n, chip) => {
-    const { page } = phone;
-    await open(page, '/jobs', { member: 3 });
-    await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
-    if (chip !== null) {
-      await top(page).getByRole('button', { name: chip }).click();
+    ['the board', null, '/jobs'],
+    ['“Your jobs”', 'Your jobs', '/users/3/posts'],
+  ])(
+    'back on %s after posting, the list stays as it was until pulled; the pull brings the job',
+    async (_n, chip, path) => {
+      const { page } = phone;
+      await open(page, '/jobs', { member: 3 });
       await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
-    }
-    await top(page).getByRole('button', { name: '+ Post a job' }).click();
-    await form(page).waitFor({ timeout: 20_000 });
-    await fillJob(page, 'Cook for a tea house');
-    await top(page).getByRole('button', { name: 'Publish' }).click();
-    await top(page).locator('[data-job-page]').waitFor({ timeout: 20_000 });
-    await page.goBack();
-    // Newest first: the job just posted heads the list, with no pull to refresh.
-    const first = top(page).locator('[data-job]').first();
-    await expect
-      .poll(() => first.innerText(), { timeout: 20_000 })
-      .toContain('Cook for a tea house');
-    await settled(page);
-    await screenshot(page, `jobs-after-post-${chip === null ? 'board' : 'mine'}`);
-  });
+      if (chip !== null) {
+        await top(page).getByRole('button', { name: chip }).click();
+        await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
+      }
+      const before = await top(page).locator('[data-job]').first().innerText();
+      await top(page).getByRole('button', { name: '+ Post a job' }).click();
+      await form(page).waitFor({ timeout: 20_000 });
+      await fillJob(page, 'Cook for a tea house');
+      await top(page).getByRole('button', { name: 'Publish' }).click();
+      await top(page).locator('[data-job-page]').waitFor({ timeout: 20_000 });
+      await service.clearRequests();
+      await page.goBack();
+      const first = top(page).locator('[data-job]').first();
+      await first.waitFor({ timeout: 20_000 });
+      await settled(page);
+      // Coming back is no reason to load: the list asks again only when pulled.
+      const listAsks = async () =>
+        (await service.seen()).filter((r) => r.method === 'GET' && r.path === path);
+      expect(await listAsks()).toEqual([]);
+      expect(await first.innerText()).toBe(before);
+      await pullDown(page);
+      await expect
+        .poll(() => first.innerText(), { timeout: 20_000 })
+        .toContain('Cook for a tea house');
+      expect((await listAsks()).length).toBeGreaterThanOrEqual(1);
+      await settled(page);
+      await screenshot(page, `jobs-after-post-${chip === null ? 'board' : 'mine'}`);
+    },
+  );
 
   test('a group job, answered without a post id, closes the form back to the board', async () => {
     const { page } = phone;

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Api, Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { useNotifier } from '../../../core/useNotifier';
 import { CommerceData } from '../../../data/CommerceData';
 import { EmptyState } from '../../../widgets/common/EmptyState';
-import { PagedList, type PagedListHandle } from '../../../widgets/common/PagedList';
+import { PagedList } from '../../../widgets/common/PagedList';
 import { tavMember } from '../../../widgets/member/tavMember';
 import { tavBg } from '../../../widgets/page/tavPage';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
@@ -51,7 +51,6 @@ export function JobsScreen({ category, q }: JobsScreenProps) {
   const [filter, setFilter] = useState(q.trim().toLowerCase());
   const [categories, setCategories] = useState<Json[]>([]);
   const shown = useShown();
-  const list = useRef<PagedListHandle>(null);
 
   useEffect(() => {
     CommerceData.categories('jobs').then(
@@ -78,9 +77,7 @@ export function JobsScreen({ category, q }: JobsScreenProps) {
   const onChip = async (key: string) => {
     if (key === CHIP_NEW) {
       if (!(await tavMember('to post a job')) || !shown()) return;
-      // The form gives way to the new job's page; back from it, the board and "Your jobs" hold it.
-      await jobPush('/jobs/new');
-      if (shown()) void list.current?.refresh();
+      void jobPush('/jobs/new');
     } else if (key === CHIP_SORT) {
       await pickSort();
     } else if (key === CHIP_POSTED) {
@@ -154,7 +151,6 @@ export function JobsScreen({ category, q }: JobsScreenProps) {
       appBar={<TavBrowseBar title={tr('Jobs')} actions={actions} rows={rows} />}
       body={
         <PagedList
-          ref={list}
           key={[tab, cat, sort].join('|')}
           load={load}
           padding="4px 0 12px"
