@@ -370,6 +370,34 @@ describe('applying', () => {
     });
   });
 
+  test('the form closes with its cross and no value; its heading and question titles keep the type scale', async () => {
+    const { page } = phone;
+    await open(page, '/jobs/item/1202', { member: 4 });
+    await jobPage(page).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Apply now' }).click();
+    const shift = form(page).getByRole('group', { name: 'Which shift suits you?' });
+    await shift.waitFor({ timeout: 20_000 });
+    const size = (el: Element) => getComputedStyle(el).fontSize;
+    // The heading is the large title (19 px), a chip question's title the large label (17 px).
+    expect(await form(page).locator('h1').evaluate(size)).toBe('19px');
+    expect(await shift.locator('p').first().evaluate(size)).toBe('17px');
+    expect(await top(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    const cross = top(page).getByRole('button', { name: 'Close', exact: true });
+    expect(
+      await cross
+        .locator('svg')
+        .first()
+        .evaluate((svg) => svg.getBoundingClientRect().width),
+    ).toBe(24);
+    await service.clearRequests();
+    await cross.click();
+    await expect.poll(() => page.locator('[data-apply]').count()).toBe(0);
+    await jobPage(page).waitFor();
+    await settled(page);
+    // Closed without a value: the job page has no reason to load again.
+    expect((await service.seen()).filter((r) => r.path.includes('1202'))).toEqual([]);
+  });
+
   test("a missing detail stops the send; an empty answer message gives the app's own", async () => {
     const { page } = phone;
     await open(page, '/jobs/apply/1201', { member: 3 });

@@ -10,7 +10,7 @@ import { tavToast } from '../../../widgets/common/tavToast';
 import { useTavLeftWrites } from '../../../widgets/common/useTavLeftWrites';
 import { useTavOnceHold } from '../../../widgets/common/useTavOnceHold';
 import { TavChip } from '../../../widgets/page/TavChip';
-import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { TavDialogBar } from '../../../widgets/page/TavDialogBar';
 import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
 import { useShown } from '../../communities/useShown';
 import { TavBottomBar } from '../kit/TavBottomBar';
@@ -111,10 +111,10 @@ export function ApplyScreen({ kind, id, post }: ApplyScreenProps) {
 
   return (
     <TavScrollPage
-      appBar={<TavPageBar title={isJob ? tr('Apply') : tr('Enroll')} onBack={() => close()} />}
+      appBar={<TavDialogBar title={isJob ? tr('Apply') : tr('Enroll')} onClose={() => close()} />}
       body={
         <div className={styles.form} data-apply={kind}>
-          <h1 className={styles.title}>{heading}</h1>
+          <h1 className={styles.applyTitle}>{heading}</h1>
           <div className={styles.label}>
             <TavLabel text="About you" />
           </div>
