@@ -147,6 +147,21 @@ describe('the movie catalogue', () => {
     ]);
   });
 
+  test('a first page that leaves the end in sight asks for no next page by itself', async () => {
+    const { page } = phone;
+    // Two documentaries: the wide card and one tile, the end of the list in sight.
+    await open(page, '/movies?genre=3');
+    await catalogue(page).locator('[data-hero]').waitFor({ timeout: 20_000 });
+    await catalogue(page).locator('[data-movie]').first().waitFor();
+    await settled(page);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await settled(page);
+    expect((await pages()).map((r) => r.query)).toEqual([{ genre_id: '3', page: '1' }]);
+    expect(await catalogue(page).locator('[role="status"]').count()).toBe(0);
+  });
+
   test('scrolling near the end loads the next pages in order', async () => {
     const { page } = phone;
     await open(page, '/movies');
@@ -172,6 +187,27 @@ const currentTime = (page: Page) =>
   video(page).evaluate((v) => (v as HTMLVideoElement).currentTime);
 
 describe('a movie page', () => {
+  test("Share hands the system sheet the movie's address alone", async () => {
+    const { page } = phone;
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await open(page, '/movies/item/31');
+    await moviePage(page, 31).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/movie\/31$/) }]);
+  });
+
   describe('in each look', () => {
     // The pages and the pay sheet only show, and nothing is paid: one phone shows them in each look in turn.
     const kept = useKeptPhone();

@@ -249,7 +249,7 @@ export function MovieScreen({ id, record }: MovieScreenProps) {
             key="share"
             icon="share"
             tooltip="Share"
-            onPressed={() => void shareLink(share, title || null)}
+            onPressed={() => void shareLink(share, null)}
           />,
         ];
 

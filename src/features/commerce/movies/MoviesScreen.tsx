@@ -89,11 +89,8 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
     };
   }, [list]);
 
-  // A page that leaves the end in sight asks for the next one.
-  const scroller = useTavNearEnd(root, () => void list.more(), {
-    count: list.movies.length,
-    settled: !list.loading && !list.done,
-  });
+  // The next page comes with a scroll near the end, never by itself after a page.
+  const scroller = useTavNearEnd(root, () => void list.more(), {});
 
   const search = async () => {
     const answer = await showTavDialog<string>(tr('Search movies'), (close) => (
