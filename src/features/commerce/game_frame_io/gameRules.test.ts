@@ -17,7 +17,7 @@ import {
 
 const SITE = 'https://tavelo.example';
 const OWN = 'allow-scripts allow-same-origin allow-pointer-lock';
-const PLAIN = 'allow-scripts allow-pointer-lock';
+const FOUR = 'allow-scripts allow-same-origin allow-pointer-lock allow-popups';
 
 const b64 = (value: unknown) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
@@ -212,28 +212,33 @@ describe('the frame address and its sandbox', () => {
     ['the site, same_origin on', `${SITE}/g/`, { tav: { same_origin: '1' } }, OWN],
     ['the site, same_origin off', `${SITE}/g/`, { tav: { same_origin: 0 } }, 'allow-scripts'],
     ['the site, no setting', `${SITE}/g/`, {}, 'allow-scripts'],
-    // A "//" source is resolved before this: its real origin decides.
+    // A "//" source keeps the sandbox of another site, even when it names the site.
     [
       'the site reached by "//"',
       _src({ source: '//tavelo.example/g/' }, SITE)!,
-      {},
-      'allow-scripts',
+      { source: '//tavelo.example/g/' },
+      FOUR,
     ],
-    ['a look-alike host', 'https://tavelo.example.evil.org/g/', {}, PLAIN],
-    ['another port', 'https://tavelo.example:8443/g/', {}, PLAIN],
-    ['another origin, no setting', 'https://play.example.org/g/', {}, PLAIN],
+    [
+      'the site reached by "//", same_origin on',
+      _src({ source: '//tavelo.example/g/' }, SITE)!,
+      { source: '//tavelo.example/g/', tav: { same_origin: 1 } },
+      FOUR,
+    ],
+    ['a look-alike host', 'https://tavelo.example.evil.org/g/', {}, FOUR],
+    ['another port', 'https://tavelo.example:8443/g/', {}, FOUR],
+    ['another origin, no setting', 'https://play.example.org/g/', {}, FOUR],
     [
       'another origin, same_origin off',
       'https://play.example.org/g/',
       { tav: { same_origin: 0 } },
-      PLAIN,
+      FOUR,
     ],
-    // A game elsewhere that keeps its own saves asks for its origin as one on the site does.
     [
       'another origin, same_origin on',
       'https://play.example.org/g/',
       { tav: { same_origin: 1 } },
-      OWN,
+      FOUR,
     ],
   ])('%s', (_name, address, record, flags) => {
     expect(_sandbox(address, record, SITE)).toBe(flags);

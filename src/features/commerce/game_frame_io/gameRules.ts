@@ -105,11 +105,11 @@ export function _src(
   return url.href;
 }
 
-/** A game that keeps its own storage runs with its origin, and may lock the pointer. */
-const OWN_ORIGIN = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock'];
+/** A game on the site that keeps its own storage runs with the site's origin. */
+const SITE_OWN = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock'];
 const SITE_PLAIN = ['allow-scripts'];
-/** The bridge needs scripts alone: messages cross origins, an opaque one too. */
-const OTHER_PLAIN = ['allow-scripts', 'allow-pointer-lock'];
+/** A game elsewhere runs with its own origin and may open windows. */
+const ELSEWHERE = ['allow-scripts', 'allow-same-origin', 'allow-pointer-lock', 'allow-popups'];
 
 function originOf(address: string): string | null {
   try {
@@ -120,14 +120,14 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The frame's sandbox, by the page's real origin: a game keeps its own origin (its storage) only
- * with `same_origin` on, on the site or elsewhere; no game opens windows. Never the app's own
- * origin with scripts.
+ * The frame's sandbox: a page under the site keeps the site's origin only with `same_origin` on;
+ * any other page, and one named by a "//" source even on the site, gets its own origin. Never the
+ * app's own origin with scripts.
  */
 export function _sandbox(address: string, record: Json | null | undefined, site: string): string {
-  const origin = originOf(address);
-  const onSite = origin !== null && origin === originOf(site + '/');
-  const flags = on(_tav(record).same_origin) ? OWN_ORIGIN : onSite ? SITE_PLAIN : OTHER_PLAIN;
+  const bySlashes = textOf(record?.source).trim().startsWith('//');
+  const onSite = !bySlashes && address.startsWith(site + '/');
+  const flags = !onSite ? ELSEWHERE : on(_tav(record).same_origin) ? SITE_OWN : SITE_PLAIN;
   return tavFrameSandbox(address, flags);
 }
 
