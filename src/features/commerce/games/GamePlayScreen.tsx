@@ -266,6 +266,7 @@ export function GamePlayScreen({
           icon={paused ? 'play' : 'pause'}
           label={paused ? tr('Resume') : tr('Pause')}
           style="dark"
+          iconSize={24}
           onTap={canPause ? () => link.send(live.current.paused ? 'resume' : 'pause') : undefined}
         />,
       ]
@@ -330,7 +331,13 @@ export function GamePlayScreen({
       className={framed ? `${styles.page} ${styles.framed}` : styles.page}
     >
       <header className={styles.bar}>
-        <TavRoundButton icon="x" label={tr('Close')} style="dark" onTap={() => tavBack('/games')} />
+        <TavRoundButton
+          icon="x"
+          label={tr('Close')}
+          style="dark"
+          iconSize={24}
+          onTap={() => tavBack('/games')}
+        />
         <h1 className={styles.title}>{text(game?.title)}</h1>
         <div className={styles.actions}>{actions}</div>
       </header>
