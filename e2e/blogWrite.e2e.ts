@@ -518,6 +518,25 @@ describe('the blog writer', () => {
         name: lang === 'ne' ? /^समय तोक्नुहोस्/ : /^Schedule/,
       });
       await schedule.scrollIntoViewIfNeeded();
+      // The options card: the page's surface, corners 19, clipped, on nothing of its own.
+      const card = await writer(page)
+        .locator('[data-options]')
+        .evaluate((box) => {
+          const style = getComputedStyle(box);
+          const surface = getComputedStyle(document.body).getPropertyValue('--tav-surface');
+          const probe = document.createElement('span');
+          probe.style.color = surface;
+          document.body.append(probe);
+          const want = getComputedStyle(probe).color;
+          probe.remove();
+          return [
+            style.borderRadius,
+            style.overflow,
+            style.boxShadow,
+            style.backgroundColor === want,
+          ];
+        });
+      expect(card).toEqual(['19px', 'hidden', 'none', true]);
       await settled(page);
       await screenshot(page, `blog-write-options-${lang}-${theme}`);
       await schedule.click();

@@ -487,7 +487,7 @@ export function BlogWriteScreen({ id }: BlogWriteScreenProps) {
             />
           </div>
           <div className={styles.gap} />
-          <div className={styles.options}>
+          <div className={styles.options} data-options>
             {showPaid && (
               <>
                 <_OptRow
