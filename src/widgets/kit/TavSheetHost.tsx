@@ -135,7 +135,12 @@ function Sheet({ sheet, top, inset }: { sheet: TavOpenSheet; top: boolean; inset
     <div
       className={cx(styles.layer, heights && styles.sizedLayer, sheet.closing && styles.closing)}
     >
-      <div className={styles.scrim} aria-hidden="true" onClick={dismiss} />
+      <div
+        className={styles.scrim}
+        style={{ background: sheet.options.scrim }}
+        aria-hidden="true"
+        onClick={dismiss}
+      />
       <div
         ref={panel}
         role="dialog"

@@ -10,6 +10,8 @@ export interface TavSheetOptions<T = never> {
   dark?: boolean;
   /** The sheet's own colour in place of the theme's surface. */
   background?: string;
+  /** The barrier's own colour in place of the theme's scrim. */
+  scrim?: string;
   /**
    * What the sheet closes with when the member dismisses it (Back, a tap outside, the handle,
    * Escape), asked at that moment; without it a dismissal gives undefined.

@@ -149,6 +149,7 @@ export function LoopComments({ loop, onCount, mine, onReact, onClose }: LoopComm
 
   return (
     <div className={styles.sheet}>
+      <div className={styles.grab} aria-hidden="true" data-grab="" />
       <div className={styles.head}>
         <span className={styles.blank} />
         <h2 className={styles.title}>{loopCommentsTitle(count)}</h2>
@@ -358,6 +359,7 @@ export function LoopComment({
       className={`${styles.row} ${isReply ? styles.reply : ''}`}
       style={{ opacity: state === 'sending' || state === 'queued' ? 0.62 : 1 }}
       data-state={state ?? undefined}
+      data-loop-comment={isReply ? 'reply' : 'top'}
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={cancel}

@@ -25,6 +25,13 @@ export async function showLoopComments(options: LoopCommentsOptions): Promise<vo
         onClose={() => close()}
       />
     ),
-    { label: tr('Comments'), dark: true, heights: { open: 0.72, stops: [0.4, 0.95] } },
+    {
+      label: tr('Comments'),
+      dark: true,
+      // The sheet draws its own grab bar; a drag anywhere on it moves it between its heights.
+      handle: false,
+      scrim: 'rgb(0 0 0 / 35%)',
+      heights: { open: 0.72, stops: [0.4, 0.95] },
+    },
   );
 }
