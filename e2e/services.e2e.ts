@@ -134,3 +134,25 @@ describe.each([
     await screenshot(page, `services-${who}-${lang}-moved`);
   });
 });
+
+test.each(['en', 'ne'] as const)(
+  'every service name is drawn at the small tile size, in %s, cut after two lines',
+  async (lang) => {
+    const { page } = phone;
+    await open(page, lang);
+    const labels = await screen(page)
+      .locator('section button[aria-label] > span:last-child')
+      .evaluateAll((spans) =>
+        spans.map((s) => {
+          const style = getComputedStyle(s);
+          const lines = Math.round(s.getBoundingClientRect().height / parseFloat(style.lineHeight));
+          return { text: s.textContent, size: style.fontSize, lines };
+        }),
+      );
+    expect(labels.length).toBeGreaterThan(10);
+    for (const label of labels) {
+      expect(label, label.text ?? '').toMatchObject({ size: '11.5px' });
+      expect(label.lines, label.text ?? '').toBeLessThanOrEqual(2);
+    }
+  },
+);
