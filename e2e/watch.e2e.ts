@@ -30,6 +30,14 @@ async function toEnd(page: Page): Promise<void> {
   }
 }
 
+/** The colour under a card's picture, where the picture has not come yet or has none. */
+const placeholder = (page: Page, card: string) =>
+  page.evaluate((css) => {
+    let el = document.querySelector(`${css} img`)!.parentElement;
+    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+    return el ? getComputedStyle(el).backgroundColor : null;
+  }, card);
+
 const hub = (page: Page) => page.locator('section:not([inert]) [data-screen="WatchScreen"]');
 const chip = (page: Page, name: string) =>
   hub(page).getByRole('navigation').getByRole('button', { name, exact: true });
@@ -39,6 +47,9 @@ test('two shelves opened in turn ask for nothing more once shown, and a guest ca
   await openApp(page, '/watch');
   await hub(page).getByRole('heading', { name: 'Popular this week' }).waitFor();
   await hub(page).getByRole('heading', { name: 'Folk and lok dohori' }).waitFor();
+  expect(await placeholder(page, '[data-shelf=popular] [data-watch-card]')).toBe(
+    'rgb(215, 232, 221)',
+  );
   await atRest(page);
   await screenshot(page, 'watch-home');
   await expectNoSeriousViolations(page);
@@ -135,7 +146,15 @@ test('a loop lands on its loop page; a video counts one view, and goes on in the
 
   await page.goto(new URL('watch/1101', stack().app).href);
   await expect.poll(async () => (await pageVideo(page))?.playing, { timeout: 15_000 }).toBe(true);
-  await page.getByRole('heading', { name: /Phewa at first light & the boats/ }).waitFor();
+  const title = page.getByRole('heading', { name: /Phewa at first light & the boats/ });
+  await title.waitFor();
+  // The theme's large title: 19 px at weight 600.
+  expect(
+    await title.evaluate((el) => {
+      const look = getComputedStyle(el);
+      return [look.fontSize, look.fontWeight];
+    }),
+  ).toEqual(['19px', '600']);
   await atRest(page);
   await screenshot(page, 'watch-video');
   await expectNoSeriousViolations(page);
@@ -190,6 +209,7 @@ test('in Nepali and the dark theme, a member saves a video from a tile menu', as
   await page.goto(new URL('watch?feed=yours', stack().app).href);
   const tile = hub(page).locator('article[data-watch-card="1101"]');
   await tile.waitFor();
+  expect(await placeholder(page, 'article[data-watch-card="1101"]')).toBe('rgb(42, 57, 48)');
   await atRest(page);
   await screenshot(page, 'watch-yours-ne-dark');
   await expectNoSeriousViolations(page);
