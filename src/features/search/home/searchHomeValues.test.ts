@@ -46,7 +46,8 @@ describe('chooseRate', () => {
 it.each([
   ['Rs. 1,50,000', '1,50,000'],
   ['Rs 136.40', '136.40'],
-  ['रू १,८६५', '१,८६५'],
+  // Only the short "रु" is the sign taken off; the long-vowel spelling stays as sent.
+  ['रू १,८६५', 'रू १,८६५'],
   ['रु. १,८६५', '१,८६५'],
   ['रु १,८६५', '१,८६५'],
   ['1,865 Rs.', '1,865 Rs.'],

@@ -64,8 +64,8 @@ export function chooseRate(rates: unknown): HomeRate | null {
   );
 }
 
-/** A rate's figure without the rupee sign in front. */
-export const rateFigure = (value: string): string => value.replace(/^(Rs|रू|रु)\.?\s*/, '');
+/** A rate's figure without the rupee sign ("Rs" or "रु", with or without a dot) in front. */
+export const rateFigure = (value: string): string => value.replace(/^(Rs\.?|रु\.?)\s*/, '');
 
 /** The weather tile's icon. */
 export function weatherIcon(weather: Json): string {
