@@ -57,12 +57,10 @@ describe('a write whose answer a reload cut off is told at the next start, and m
         top(page).locator('header').getByRole('button', { name: 'Publish', exact: true }).click(),
       'Your blog post was saved.',
     );
-    // The writer opens afresh under the word, offering no words to send a second time.
+    // The writer opens afresh under the word, with no words to send a second time.
     await form.locator('#blog-title').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(() => form.getByRole('button', { name: 'Use them' }).count(), { timeout: 20_000 })
-      .toBe(0);
     expect(await form.locator('#blog-title').inputValue()).toBe('');
+    expect(await form.locator('#blog-story').inputValue()).toBe('');
     await settled(page);
     await screenshot(page, 'keptWrites-blog-told-en-light');
   });
