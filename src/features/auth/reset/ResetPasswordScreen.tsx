@@ -215,8 +215,8 @@ export function ResetPasswordScreen({
     <AuthFrame
       gap={18}
       onBack={() => {
-        if (state.back()) return;
-        authBack();
+        // The first stage leaves as "Back to sign in" does.
+        if (!state.back()) out();
       }}
       bottom={[footer]}
     >
