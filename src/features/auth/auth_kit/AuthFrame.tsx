@@ -22,6 +22,8 @@ export interface AuthFrameProps {
   gap?: number;
   /** Space above the body. */
   top?: number;
+  /** Space at the left and right of the body and the foot. */
+  sides?: number;
 }
 
 /**
@@ -40,6 +42,7 @@ export function AuthFrame({
   bottom = [],
   gap = 16,
   top = 16,
+  sides = 16,
 }: AuthFrameProps) {
   const foot = Children.toArray(bottom);
   let head: ReactNode;
@@ -75,13 +78,13 @@ export function AuthFrame({
       <div className={styles.scroll}>
         <div
           className={cx(styles.body, centered && styles.centered)}
-          style={{ paddingTop: top, gap }}
+          style={{ paddingTop: top, paddingInline: sides, gap }}
         >
           {children}
         </div>
         <div
           className={cx(styles.foot, centered && styles.centered)}
-          style={{ paddingTop: foot.length > 0 ? gap : 0 }}
+          style={{ paddingTop: foot.length > 0 ? gap : 0, paddingInline: sides }}
           data-foot=""
         >
           {foot}

@@ -25,6 +25,7 @@ export function WelcomeScreen() {
       back={false}
       centered
       gap={14}
+      sides={8}
       title={<TavWordmark height={26} />}
       trailing={<AuthLangPill />}
       bottom={[
