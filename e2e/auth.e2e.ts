@@ -220,6 +220,51 @@ describe('the verification page', () => {
   });
 });
 
+describe('the auth sheet', () => {
+  test.each([
+    ['light', 'rgb(215, 232, 221)'],
+    ['dark', 'rgb(42, 57, 48)'],
+  ] as const)('in the %s look draws its own grab bar over its own barrier', async (theme, bar) => {
+    const page = phone.page;
+    await openApp(page, '/verify-email', NEW_MEMBER, { theme });
+    await top(page).getByRole('heading', { name: 'Check your email' }).waitFor();
+    await top(page).getByRole('button', { name: 'Use a different email' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('Email').waitFor();
+    await settled(page);
+    // No handle of the host's: the grab bar is the sheet's own picture.
+    expect(await sheet.getByRole('button', { name: 'Close' }).count()).toBe(0);
+    const look = await sheet.evaluate((dialog) => {
+      const grab = dialog.querySelector<HTMLElement>('[data-grab]')!;
+      const box = grab.getBoundingClientRect();
+      const next = grab.nextElementSibling!.getBoundingClientRect();
+      const style = getComputedStyle(grab);
+      const scrim = dialog.previousElementSibling as HTMLElement;
+      return {
+        width: box.width,
+        height: box.height,
+        radius: style.borderTopLeftRadius,
+        colour: style.backgroundColor,
+        top: Math.round(box.top - dialog.getBoundingClientRect().top),
+        gap: Math.round(next.top - box.bottom),
+        centred: Math.round(box.left + box.width / 2) === Math.round(innerWidth / 2),
+        scrim: getComputedStyle(scrim).backgroundColor,
+      };
+    });
+    expect(look).toEqual({
+      width: 40,
+      height: 5,
+      radius: '3px',
+      colour: bar,
+      top: 10,
+      gap: 16,
+      centred: true,
+      scrim: 'rgba(8, 18, 12, 0.52)',
+    });
+    await screenshot(page, `auth-sheet-${theme}`);
+  });
+});
+
 describe('the auth kit', () => {
   test.each([
     ['en', 'light'],

@@ -62,6 +62,25 @@ describe('the welcome page', () => {
     await expect.poll(() => START_TABS.includes(path(page))).toBe(true);
   });
 
+  test('keeps its body and its buttons 8 px from the sides', async () => {
+    const { page } = phone;
+    await open(page, '/welcome');
+    const heading = top(page).getByRole('heading', { name: 'All of Nepal, in one app' });
+    await heading.waitFor();
+    const sides = await top(page).evaluate((section) => {
+      const width = section.getBoundingClientRect().width;
+      const of = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(width - box.right)];
+      };
+      const button = Array.from(section.querySelectorAll('button')).find(
+        (b) => b.textContent === 'I have an account',
+      )!;
+      return { art: of(section.querySelector('div[aria-hidden=true]')!), button: of(button) };
+    });
+    expect(sides).toEqual({ art: [8, 8], button: [8, 8] });
+  });
+
   test('without registration it offers no account to create', async () => {
     const { page } = phone;
     await service.settings({ system: { registration_enabled: '0' } });
@@ -267,6 +286,14 @@ describe('resetting a password', () => {
 
     await signIn(page, SITA_EMAIL, 'new himal 9');
     await hello(page).waitFor();
+  });
+
+  test('opened by its address, its back arrow on the first stage leads to sign-in', async () => {
+    const { page } = phone;
+    await open(page, '/reset');
+    await expect.poll(() => heading(page).textContent()).toBe('Forgot your password?');
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/signin');
   });
 
   test('opened by its address, it ends on sign-in', async () => {
