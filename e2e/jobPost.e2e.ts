@@ -268,7 +268,9 @@ describe('the job form', () => {
         await top(page).getByRole('button', { name: chip }).click();
         await top(page).locator('[data-job]').first().waitFor({ timeout: 20_000 });
       }
+      await settled(page);
       const before = await top(page).locator('[data-job]').first().innerText();
+      expect(before).not.toContain('Cook for a tea house');
       await top(page).getByRole('button', { name: '+ Post a job' }).click();
       await form(page).waitFor({ timeout: 20_000 });
       await fillJob(page, 'Cook for a tea house');
@@ -282,8 +284,9 @@ describe('the job form', () => {
       // Coming back is no reason to load: the list asks again only when pulled.
       const listAsks = async () =>
         (await service.seen()).filter((r) => r.method === 'GET' && r.path === path);
+      await expect.poll(() => first.innerText(), { timeout: 20_000 }).toBe(before);
+      await settled(page);
       expect(await listAsks()).toEqual([]);
-      expect(await first.innerText()).toBe(before);
       await pullDown(page);
       await expect
         .poll(() => first.innerText(), { timeout: 20_000 })

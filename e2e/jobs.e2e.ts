@@ -384,10 +384,7 @@ describe('applying', () => {
     expect(await top(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     const cross = top(page).getByRole('button', { name: 'Close', exact: true });
     expect(
-      await cross
-        .locator('svg')
-        .first()
-        .evaluate((svg) => svg.getBoundingClientRect().width),
+      await cross.locator('[data-icon="x"]').evaluate((icon) => icon.getBoundingClientRect().width),
     ).toBe(24);
     await service.clearRequests();
     await cross.click();
