@@ -122,6 +122,21 @@ describe('camera search', () => {
     const { page } = phone;
     await openCamera(page);
     await camera(page).getByText('The camera is not available. Pick a photo instead.').waitFor();
+    // The frame still shows where a code is held: 240 px square, a 3 px white border.
+    const frame = await camera(page)
+      .locator('div[aria-hidden="true"]')
+      .evaluateAll((boxes) =>
+        boxes
+          .map((b) => ({ box: b.getBoundingClientRect(), style: getComputedStyle(b) }))
+          .filter(({ style }) => style.borderTopWidth === '3px')
+          .map(({ box, style }) => [
+            box.width,
+            box.height,
+            style.borderTopColor,
+            style.borderRadius,
+          ]),
+      );
+    expect(frame).toEqual([[240, 240, 'rgb(255, 255, 255)', '28px']]);
     await screenshot(page, 'camera-no-camera');
     await expectNoSeriousViolations(page);
     await camera(page).getByRole('button', { name: 'Close' }).click();

@@ -41,8 +41,15 @@ describe('reading codes', () => {
   it.each([
     ['the first code with a value', [{ rawValue: 'a' }, { rawValue: 'b' }], 'a'],
     ['a first code without a value passes to the second', [{}, { rawValue: 'b' }], 'b'],
-    ['no code', [], ''],
-  ])('%s', (_name, codes: TavCode[], value) => {
+    // An empty value is a value: it is the one taken (and then ignored as empty).
+    [
+      'a first code with an empty value is the one taken',
+      [{ rawValue: '' }, { rawValue: 'b' }],
+      '',
+    ],
+    ['no code', [], null],
+    ['codes without values', [{}, {}], null],
+  ])('%s', (_name, codes: TavCode[], value: string | null) => {
     expect(firstCode(codes)).toBe(value);
   });
 

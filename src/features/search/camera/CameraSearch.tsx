@@ -42,7 +42,8 @@ export function CameraSearch({ onClose }: CameraSearchProps) {
       const node = video.current;
       if (!open.current || handled.current || !node) return;
       try {
-        found(firstCode(await scanner.detect(node)));
+        const code = firstCode(await scanner.detect(node));
+        if (code !== null) found(code);
       } catch {
         // A frame that cannot be read yet; the next one is tried.
       }
@@ -84,7 +85,7 @@ export function CameraSearch({ onClose }: CameraSearchProps) {
       const code = firstCode(await scanner.detect(picture));
       picture.close?.();
       // A code of blanks is a code: it is handed on and ignored there, and no message is told.
-      if (code !== '') found(code);
+      if (code !== null) found(code);
       else if (open.current) setMessage(tr('No code found in that picture.'));
     } catch {
       if (open.current) setMessage(tr('Could not read that picture.'));

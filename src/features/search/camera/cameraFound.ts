@@ -3,12 +3,12 @@ import type { TavRouter } from '../../../core/tavRouter';
 import type { TavCode } from '../../../platform/codeScanner';
 import { tavSearchFor } from '../search/tavSearchRoute';
 
-/** The raw value of the first code that has one; empty when none has. */
-export function firstCode(codes: readonly TavCode[]): string {
+/** The raw value of the first code that has one, even an empty one; null when none has. */
+export function firstCode(codes: readonly TavCode[]): string | null {
   for (const code of codes) {
-    if (typeof code.rawValue === 'string' && code.rawValue !== '') return code.rawValue;
+    if (typeof code.rawValue === 'string') return code.rawValue;
   }
-  return '';
+  return null;
 }
 
 /** A web address with a host; anything else a code holds is a search. */
