@@ -67,6 +67,38 @@ test('weather kathmandu: the weather card heads the all tab and its tap opens it
   expect(browsed).toContain(address);
 });
 
+test('the weather figure and the gold rates stand 8 px from the texts, each rate on one line', async () => {
+  const { page } = phone;
+  /** Space between a block's left edge and the right edge of the block before it. */
+  const after = (selector: string) =>
+    answer(page)
+      .locator(selector)
+      .evaluate((node) => {
+        const before = node.previousElementSibling!.getBoundingClientRect();
+        return Math.round(node.getBoundingClientRect().left - before.right);
+      });
+  await search(page, 'weather kathmandu');
+  expect(await after('[data-part="big"]')).toBe(8);
+  await page.evaluate(() => sessionStorage.removeItem('tav-test-seeded'));
+  await search(page, 'gold price');
+  expect(await answer(page).getAttribute('data-card')).toBe('gold');
+  expect(await after('[data-part="split"]')).toBe(8);
+  // A long rate is scaled down with its column rather than broken onto a second line.
+  const rates = await answer(page)
+    .locator('[data-part="split"] span')
+    .evaluateAll((spans) =>
+      spans.map((span) => {
+        const box = span.getBoundingClientRect();
+        // One line of 12.5 px text, however the column is scaled.
+        return box.height <= 12.5 * 1.5 + 1;
+      }),
+    );
+  expect(rates).toEqual([true, true, true]);
+  const card = await answer(page).boundingBox();
+  const split = await answer(page).locator('[data-part="split"]').boundingBox();
+  expect(split!.x + split!.width).toBeLessThanOrEqual(card!.x + card!.width);
+});
+
 test('nepse index: the market card heads the all tab, its chips change rows without a request, a second page hides it', async () => {
   const { page } = phone;
   await search(page, 'nepse index');

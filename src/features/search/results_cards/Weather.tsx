@@ -21,7 +21,9 @@ export function _Weather({ answer }: { answer: Readonly<Json> }) {
               <span className={`${styles.head} ${styles.sub} ${styles.twoLines}`}>{w.sub}</span>
             )}
           </div>
-          <span className={`${styles.head} ${styles.big}`}>{w.big}</span>
+          <span className={`${styles.head} ${styles.big}`} data-part="big">
+            {w.big}
+          </span>
         </div>
         {w.pills.length > 0 && (
           <div className={styles.pills}>
