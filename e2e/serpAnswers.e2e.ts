@@ -33,6 +33,17 @@ describe('the answer cards against the sample service', () => {
     const overview = card(page, 'SerpAiOverview');
     await overview.waitFor({ timeout: 12_000 });
     await overview.getByRole('button', { name: '+3' }).waitFor();
+    // The mascot's badge is on the soft green, as the card is.
+    const soft = await overview.evaluate((node) => {
+      const badge = node.querySelector('img[src*="tolmo-mascot"]')!.parentElement!;
+      const probe = document.createElement('i');
+      probe.style.background = 'var(--tav-soft)';
+      node.append(probe);
+      const want = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(badge).backgroundColor, want];
+    });
+    expect(soft[0]).toBe(soft[1]);
 
     await overview.getByRole('button', { name: 'Helpful' }).click();
     await page.getByRole('status').getByText('Thanks for telling us').waitFor();
