@@ -200,6 +200,30 @@ test('the next Nepali release plays its own trailer', async () => {
     .toContain('/embed/Ph8Lb4Rr2Qq');
 });
 
+test('a film poster is 108 × 162 with corners 10, its title in the body face at bold', async () => {
+  const { page } = phone;
+  await open(page, 'anmol rai');
+  const poster = film(page).locator('[data-poster]').first();
+  await poster.waitFor({ timeout: 10_000 });
+  const look = await poster.evaluate((node) => {
+    const [picture, title] = Array.from(node.children) as HTMLElement[];
+    const box = picture!.getBoundingClientRect();
+    const probe = document.createElement('i');
+    probe.style.fontFamily = 'var(--tav-font-head)';
+    node.append(probe);
+    const head = getComputedStyle(probe).fontFamily;
+    probe.remove();
+    const shown = getComputedStyle(title!);
+    return {
+      size: [box.width, box.height],
+      corner: getComputedStyle(picture!.firstElementChild!).borderTopLeftRadius,
+      weight: shown.fontWeight,
+      headFace: shown.fontFamily === head,
+    };
+  });
+  expect(look).toEqual({ size: [108, 162], corner: '10px', weight: '700', headFace: false });
+});
+
 test('the panel of a film carries its scores, and a vote there counts', async () => {
   const { page } = phone;
   await open(page, 'pahelo bato');

@@ -271,10 +271,10 @@ export function _Poster({ item, dated }: { item: Json; dated: boolean }) {
     <>
       <span className={styles.posterPic}>
         {img !== '' ? (
-          <TavImage path={img} radius={12} />
+          <TavImage path={img} radius={10} />
         ) : (
           <span className={styles.posterNone} data-empty-poster="">
-            <TavIcon name="film" size={28} color="var(--tav-muted)" />
+            <TavIcon name="film" size={26} color="var(--tav-muted)" />
           </span>
         )}
       </span>
@@ -282,9 +282,15 @@ export function _Poster({ item, dated }: { item: Json; dated: boolean }) {
       {sub !== '' && <span className={styles.posterSub}>{sub}</span>}
     </>
   );
-  if (url === '') return <div className={styles.poster}>{inner}</div>;
+  if (url === '') {
+    return (
+      <div className={styles.poster} data-poster="">
+        {inner}
+      </div>
+    );
+  }
   return (
-    <button type="button" className={styles.poster} onClick={() => openAddress(url)}>
+    <button type="button" className={styles.poster} data-poster="" onClick={() => openAddress(url)}>
       {inner}
     </button>
   );
