@@ -139,6 +139,36 @@ describe.each([
     await screenshot(page, `customize-default-${who}-${lang}-${theme}`);
   });
 
+  test('a row: handle, 12 px, tile, 12 px, name, 8 px, the season pill, 12 px, the switch', async () => {
+    const { page } = phone;
+    const token = who === 'member' ? (await service.session(1)).token : undefined;
+    await openCustomize(page, { lang, theme, token });
+    const row = customize(page).locator('li[data-key="cricket"]');
+    const gaps = await row.evaluate((li) => {
+      const box = (el: Element | null) => el!.getBoundingClientRect();
+      const icon = box(li.querySelector('[data-reorder-handle] [data-icon]'));
+      const tile = box(li.querySelector('[data-reorder-handle] + *'));
+      const name = li.querySelector('[data-reorder-handle] + * + *')!;
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const words = range.getBoundingClientRect();
+      const pill = box(name.nextElementSibling);
+      const toggle = box(li.querySelector('[role="switch"]'));
+      return {
+        handleToTile: tile.left - icon.right,
+        nameBox: box(name).right,
+        pill: pill.left,
+        pillToSwitch: toggle.left - pill.right,
+        words: words.width > 0,
+      };
+    });
+    expect(gaps.words).toBe(true);
+    expect(gaps.handleToTile).toBeCloseTo(12, 0);
+    expect(gaps.pill - gaps.nameBox).toBeCloseTo(8, 0);
+    expect(gaps.pillToSwitch).toBeCloseTo(12, 0);
+    await screenshot(page, `customize-row-${who}-${lang}-${theme}`);
+  });
+
   test('keeps 16 px above its first card, draws the kit overline and washes a pressed chip', async () => {
     const { page } = phone;
     const token = who === 'member' ? (await service.session(1)).token : undefined;
