@@ -69,3 +69,63 @@ describe.each<[string, Look]>([
     await screenshot(page, `conversation-pinned-${name}`);
   });
 });
+
+describe.each<[string, Look]>([
+  ['English', { lang: 'en' }],
+  ['Nepali', { lang: 'ne' }],
+  ['dark', { theme: 'dark' }],
+])("a look's gradient in %s", (name, look) => {
+  test('follows the shape of a wide bubble: its colours run mostly left to right', async () => {
+    const { page } = phone;
+    // Conversation 31 has the look "Himalaya": #5FB3F0 to #2F6FD0.
+    await open(page, '/chat/31', look);
+    const frame = page
+      .locator('[data-message="901"] [style*="data:image/svg"]')
+      .filter({ hasText: 'Ram dai, Pokhara kahile aaune?' })
+      .first();
+    await frame.waitFor();
+    const { width: w, height: h } = (await frame.boundingBox())!;
+    expect(w / h).toBeGreaterThan(3);
+    const png = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
+    const ratio = (await page.evaluate(() => devicePixelRatio)) || 1;
+    const at = (x: number, y: number) =>
+      page.evaluate(
+        async ({ png, x, y }) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${png}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(picture, 0, 0);
+          return Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data);
+        },
+        { png, x: x * ratio, y: y * ratio },
+      );
+    // From (0.33w, 0.03h) to (0.67w, 0.97h) of the bubble, its bands square to that line.
+    const [ax, ay, bx, by] = [0.33 * w, 0.03 * h, 0.67 * w, 0.97 * h];
+    const along = (x: number, y: number) => {
+      const t = ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2);
+      return Math.min(1, Math.max(0, t));
+    };
+    const mix = (t: number) =>
+      [0x5f, 0xb3, 0xf0].map((from, i) => Math.round(from + ([0x2f, 0x6f, 0xd0][i]! - from) * t));
+    for (const [x, y] of [
+      [0.3 * w, 3],
+      [0.5 * w, 3],
+      [0.7 * w, 3],
+      [0.4 * w, h - 3],
+      [0.62 * w, h - 3],
+    ] as const) {
+      const [r, g, b] = await at(x, y);
+      const want = mix(along(x, y));
+      for (const [i, got] of [r, g, b].entries())
+        expect(Math.abs(got! - want[i]!), `${Math.round(x)},${Math.round(y)}`).toBeLessThanOrEqual(
+          8,
+        );
+    }
+    await atRest(page);
+    await screenshot(page, `conversation-look-gradient-${name}`);
+  });
+});

@@ -35,7 +35,10 @@ describe('ChatLook.of', () => {
       [0xffaabbcc, 0xffaabbcc],
     ]);
     expect(ChatLook.of('#1a7fd6').accent).toBe(0xff1a7fd6);
-    expect(ChatLook.of('#1a7fd6').gradient).toBe('linear-gradient(160deg, #1a7fd6ff, #1a7fd6ff)');
+    expect(stopsOf(ChatLook.of('#1a7fd6').gradient)).toEqual([
+      ['0', '#1a7fd6', '1'],
+      ['1', '#1a7fd6', '1'],
+    ]);
   });
 
   it('hands out the shared entries of its two lists of twelve, the default first', () => {
@@ -44,11 +47,40 @@ describe('ChatLook.of', () => {
     expect(ChatLook.of('t:paper')).toBe(ChatLook.themes[10]);
     expect(ChatLook.of('')).toBe(ChatLook.tavelo);
     expect(ChatLook.tavelo.id).toBe('g:tavelo');
-    expect(ChatLook.of('t:love').gradient).toBe(
-      'linear-gradient(160deg, #ff6f9aff 0%, #e8336bff 60%, #c2185bff 100%)',
-    );
+    expect(stopsOf(ChatLook.of('t:love').gradient)).toEqual([
+      ['0', '#ff6f9a', '1'],
+      ['0.6', '#e8336b', '1'],
+      ['1', '#c2185b', '1'],
+    ]);
+    expect(stopsOf(ChatLook.of('t:himalaya').gradient)).toEqual([
+      ['0', '#5fb3f0', '1'],
+      ['1', '#2f6fd0', '1'],
+    ]);
+  });
+
+  it('lays its gradient along the box it fills, from (-0.34, -0.94) to (0.34, 0.94)', () => {
+    const svg = svgOf(ChatLook.of('g:blue').gradient);
+    expect(svg).toContain("gradientUnits='userSpaceOnUse' x1='33%' y1='3%' x2='67%' y2='97%'");
+    // No size of its own: it is drawn at the size of the box, whatever its shape.
+    expect(svg).not.toContain('viewBox');
   });
 });
+
+/** The SVG inside a look's gradient image. */
+function svgOf(gradient: string): string {
+  const head = 'url("data:image/svg+xml,';
+  expect(gradient.startsWith(head) && gradient.endsWith('")')).toBe(true);
+  return decodeURIComponent(gradient.slice(head.length, -2));
+}
+
+/** Offset, colour and opacity of each stop of a look's gradient. */
+function stopsOf(gradient: string): string[][] {
+  return [
+    ...svgOf(gradient).matchAll(
+      /<stop offset='([^']+)' stop-color='([^']+)' stop-opacity='([^']+)'/g,
+    ),
+  ].map((m) => [m[1]!, m[2]!, m[3]!]);
+}
 
 /** A canvas that counts what is drawn. */
 function recorder() {

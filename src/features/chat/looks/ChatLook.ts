@@ -25,15 +25,27 @@ export class ChatLook {
     return this.id.length < 3 ? this.id : this.id.slice(2);
   }
 
-  /** The look's gradient as CSS, from the top left-ish to the bottom right-ish. */
+  /**
+   * The look's gradient as a CSS image, from the alignment (-0.34, -0.94) to (0.34, 0.94) of the
+   * box it fills. An SVG without a size of its own is drawn at the box's size, so the line and
+   * its bands square to it follow the box's shape: a wide bubble runs mostly left to right, where
+   * a CSS angle would run every box the same way, from corner to corner.
+   */
   get gradient(): string {
     const colors = this.colors.length === 1 ? [this.colors[0]!, this.colors[0]!] : this.colors;
-    const parts = colors.map((c, i) => {
-      const stop = this.stops?.[i];
-      return stop === undefined ? argbCss(c) : `${argbCss(c)} ${stop * 100}%`;
-    });
-    // Flutter's alignment (-0.34, -0.94) to (0.34, 0.94), as an angle.
-    return `linear-gradient(160deg, ${parts.join(', ')})`;
+    const stops = colors
+      .map((c, i) => {
+        const at = this.stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1));
+        const rgb = argbCss(c).slice(0, 7);
+        const alpha = ((c >>> 24) & 255) / 255;
+        return `<stop offset='${at}' stop-color='${rgb}' stop-opacity='${alpha}'/>`;
+      })
+      .join('');
+    const svg =
+      "<svg xmlns='http://www.w3.org/2000/svg' width='100%' height='100%'>" +
+      "<linearGradient id='g' gradientUnits='userSpaceOnUse' x1='33%' y1='3%' x2='67%' y2='97%'>" +
+      `${stops}</linearGradient><rect width='100%' height='100%' fill='url(#g)'/></svg>`;
+    return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
   }
 
   private static themeList: readonly ChatLook[] | null = null;
