@@ -128,6 +128,15 @@ describe('the leaderboard', () => {
       'anjali.gurung',
     ]);
     await expect.poll(() => board(page).locator('[data-rank]').count()).toBe(5);
+    // A ranked line: the number's 28 px slot, the 46 px avatar right after it, 12 px, the name.
+    const line = await board(page)
+      .locator('section button')
+      .first()
+      .evaluate((row) => {
+        const [slot, avatar, text] = [...row.children].map((c) => c.getBoundingClientRect());
+        return [slot!.width, avatar!.left - slot!.right, avatar!.width, text!.left - avatar!.right];
+      });
+    expect(line).toEqual([28, 0, 46, 12]);
     await service.fault({ path: '/explore/creators', kind: 'delay', delayMs: 1200, times: 1 });
     await board(page).getByRole('button', { name: 'This month' }).click();
     await board(page).getByRole('status', { name: 'Loading' }).waitFor();
