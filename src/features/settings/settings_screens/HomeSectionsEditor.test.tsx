@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, RecordingHttp, refused } from '../../../test/RecordingHttp';
@@ -61,6 +62,22 @@ describe('the Home sections editor', () => {
     expect(http.last.body).toEqual({ key: 'radio', show: true });
     expect(screen.getByRole('switch', { name: 'Radio' })).toHaveAttribute('aria-checked', 'false');
     expect(toasts).toEqual(['The service is busy.']);
+  });
+
+  it('toasts a failure without words in the member’s language', async () => {
+    vi.spyOn(HomePrefs.i, 'set').mockRejectedValue(new Error(''));
+    await act(async () => {
+      await TavPrefs.i.setLang('ne');
+    });
+    render(<HomeSectionsEditor />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch', { name: 'Radio' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(toasts).toEqual(['केही गडबड भयो। कृपया फेरि प्रयास गर्नुहोस्।']);
+    await act(async () => {
+      await TavPrefs.i.setLang('en');
+    });
   });
 
   it('moves a dragged entry to the place it was dropped', () => {

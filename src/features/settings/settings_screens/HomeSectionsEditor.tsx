@@ -25,7 +25,7 @@ export function HomeSectionsEditor() {
         tavToast(
           error instanceof Error && error.message !== ''
             ? error.message
-            : 'Something went wrong. Please try again.',
+            : tr('Something went wrong. Please try again.'),
         );
       }
     }
