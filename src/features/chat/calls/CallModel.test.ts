@@ -209,6 +209,29 @@ describe('an incoming call', () => {
     expect(call.status).toBe('Call ended');
   });
 
+  it('sends answer_call for each tap on Answer made before the first is answered', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const client = api.client;
+    api.client = {
+      send: async (request) => {
+        const answering = String(request.body ?? '').includes('answer_call');
+        const answer = client.send(request);
+        if (answering) await held;
+        return answer;
+      },
+    };
+    const call = model(incoming);
+    call.start();
+    const first = call.answer();
+    const second = call.answer();
+    await settle();
+    expect(actions()).toEqual(['answer_call', 'answer_call']);
+    release();
+    await Promise.all([first, second]);
+    expect(call.st).toBe('connected');
+  });
+
   it('Decline sends decline_call and says "Declined"', async () => {
     const call = model(incoming);
     call.start();

@@ -57,7 +57,6 @@ export class CallModel extends Notifier {
   private hangUpWanted = false;
   /** Once the call is over or being hung up, late answers of earlier checks change nothing. */
   private over = false;
-  private answering = false;
 
   constructor(
     readonly call: Json,
@@ -207,16 +206,13 @@ export class CallModel extends Notifier {
 
   /** The member's tap on Answer. */
   async answer(): Promise<void> {
-    if (this.st !== 'incoming' || this.over || this.answering) return;
-    this.answering = true;
+    if (this.st !== 'incoming' || this.over) return;
     try {
       await this.send('answer_call');
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (this.open && !this.over) this.end(error.message);
       return;
-    } finally {
-      this.answering = false;
     }
     if (!this.open || this.over) return;
     this.connected();
