@@ -35,7 +35,11 @@ export function PhotoGridList({ load, shown = true }: PhotoGridListProps) {
   const [model] = useState(() => new PhotoGridModel(load, true));
   model.use(load);
   useNotifier(model);
-  const { ref, scroller } = useNearEnd(() => void model.more(), AHEAD_PX);
+  // Only the member's scroll (or a drag on a short grid) asks for the next page.
+  const { ref, scroller } = useNearEnd(() => void model.more(), AHEAD_PX, {
+    onRedraw: false,
+    drags: true,
+  });
 
   useEffect(() => {
     model.attach();

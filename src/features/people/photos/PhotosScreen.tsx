@@ -43,7 +43,7 @@ function PagedGrid({ load, item, emptyText, columns, aspect, spacing, shown }: P
   const [model] = useState(() => new PhotoGridModel(load, false));
   model.use(load);
   useNotifier(model);
-  const { ref } = useNearEnd(() => void model.more(), 600);
+  const { ref } = useNearEnd(() => void model.more(), 600, { onRedraw: false });
 
   useEffect(() => {
     model.attach();
