@@ -59,7 +59,6 @@ const PAGE_END = 400;
 function ChoosePhoto({ userId, close }: { userId: string; close: (source: string) => void }) {
   const [items, setItems] = useState<Json[]>([]);
   const [loading, setLoading] = useState(false);
-  const [done, setDone] = useState(false);
   const page = useRef(0);
   const busy = useRef(false);
   const ended = useRef(false);
@@ -74,10 +73,8 @@ function ChoosePhoto({ userId, close }: { userId: string; close: (source: string
       const list = await PeopleApi.photos(userId, page.current);
       if (!open.current) return;
       page.current += 1;
-      if (list.length === 0) {
-        ended.current = true;
-        setDone(true);
-      } else
+      if (list.length === 0) ended.current = true;
+      else
         setItems((have) => {
           const seen = new Set(have.map((p) => tavText(p.photo_id)));
           return [...have, ...list.filter((p) => !seen.has(tavText(p.photo_id)))];
@@ -86,7 +83,6 @@ function ChoosePhoto({ userId, close }: { userId: string; close: (source: string
       if (!(error instanceof ApiError)) throw error;
       // The chooser ends quietly on a failed page.
       ended.current = true;
-      if (open.current) setDone(true);
     } finally {
       busy.current = false;
       if (open.current) setLoading(false);
@@ -95,19 +91,11 @@ function ChoosePhoto({ userId, close }: { userId: string; close: (source: string
 
   useEffect(() => {
     // The first page is asked for as the sheet opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void more();
     return () => {
       open.current = false;
     };
   }, [more]);
-
-  // A short first page leaves nothing to scroll: the next one comes without a scroll.
-  useEffect(() => {
-    const node = scroller.current;
-    if (!node || loading || done) return;
-    if (node.scrollHeight - node.clientHeight <= PAGE_END) void more();
-  }, [items, loading, done, more]);
 
   const onScroll = () => {
     const node = scroller.current;
@@ -117,7 +105,14 @@ function ChoosePhoto({ userId, close }: { userId: string; close: (source: string
   return (
     <div className={styles.chooser}>
       <h2 className={styles.chooserTitle}>{tr('Select photo')}</h2>
-      <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
+      {/* A drag or a wheel turn counts as a scroll where the photos leave nothing to scroll. */}
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        onScroll={onScroll}
+        onWheel={onScroll}
+        onTouchMove={onScroll}
+      >
         {items.length === 0 && !loading ? (
           <EmptyState icon="images" title={tr('No photos yet')} />
         ) : (
