@@ -70,6 +70,20 @@ describe("a member's photos", () => {
     expect(new Set(drawn).size).toBe(drawn.length);
   });
 
+  test('the grid asks for its next page only when the member scrolls', async () => {
+    const { page } = phone;
+    await service.clearRequests();
+    await openAs(page, '/u/sita.sharma/photos');
+    await tiles(page).first().waitFor({ timeout: 15_000 });
+    await caughtUp(page);
+    const pages = async () =>
+      (await service.requests()).filter((r) => r.path === '/users/1/photos').length;
+    expect(await pages()).toBe(1);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(pages).toBe(2);
+  });
+
   test('the photo page counts along with a swipe, and a pin reloads the grid when it closes', async () => {
     const { page } = phone;
     await openAs(page, '/u/sita.sharma/photos');

@@ -220,16 +220,24 @@ describe('changing the profile picture', () => {
     await openProfile(page, 'sita.sharma');
     await profile(page).getByRole('button', { name: 'More', exact: true }).first().click();
     await page.getByRole('menuitem', { name: 'Change cover' }).click();
+    await service.clearRequests();
     await page.getByRole('menuitem', { name: 'Choose from your photos' }).click();
     const grid = page.getByRole('dialog', { name: 'Select photo' });
     const cells = grid.getByRole('button', { name: 'Photo' });
     await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(10);
+    await caughtUp(page);
+    // The next page waits for a scroll, even while the first one leaves room below it.
+    const pages = async () =>
+      (await service.requests()).filter((r) => r.path === '/users/1/photos').length;
+    expect(await pages()).toBe(1);
     await screenshot(page, 'profile-choose-photo');
     // Scrolling to the end asks for the next pages, up to all 45.
+    const box = (await grid.getByRole('button', { name: 'Photo' }).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(
         async () => {
-          await cells.last().scrollIntoViewIfNeeded();
+          await page.mouse.wheel(0, 1200);
           return cells.count();
         },
         { timeout: 15_000 },
