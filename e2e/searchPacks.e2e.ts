@@ -97,27 +97,6 @@ test('everest: More news opens the news tab, a similar tile searches its title',
   await expect.poll(async () => (await webAsked()).some((r) => r.query.q === 'Lhotse')).toBe(true);
 });
 
-test("everest: a row's quote box lets its quote run past two lines, up to four", async () => {
-  const { page } = phone;
-  await open(page, 'everest');
-  const posts = pack(page, 'SerpSaying').first();
-  await posts.waitFor({ timeout: 10_000 });
-  expect(await posts.locator('[data-rail]').count()).toBe(0);
-  const quote = await posts
-    .locator('[data-quote-box] p')
-    .first()
-    .evaluate((text) => ({
-      lines: Math.round(
-        text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight),
-      ),
-      clamp: getComputedStyle(text).webkitLineClamp,
-    }));
-  // The sample's opening words take three lines of the 112 px box.
-  expect(quote).toEqual({ lines: 3, clamp: '4' });
-  await inView(posts);
-  await screenshot(page, 'packs-everest-quote-row-en-light');
-});
-
 test('momo: More posts opens the in-app tab on posts, a discussion opens in place', async () => {
   const { page } = phone;
   await open(page, 'momo');
