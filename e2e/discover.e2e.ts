@@ -237,6 +237,30 @@ describe('a guest', () => {
   });
 });
 
+describe('your services', () => {
+  test('stand on the page, no card of their own: the head, then the tiles 12 px below it', async () => {
+    const { page } = phone;
+    await openDiscover(page);
+    const head = tab(page).getByRole('heading', { name: 'Your services' });
+    const measured = await head.evaluate((h) => {
+      const block = h.parentElement!.parentElement!;
+      const style = getComputedStyle(block);
+      const row = h.parentElement!.getBoundingClientRect();
+      const grid = h.parentElement!.nextElementSibling!.getBoundingClientRect();
+      const card = block.previousElementSibling!.getBoundingClientRect();
+      return {
+        look: [style.backgroundColor, style.boxShadow, style.paddingTop, style.paddingLeft],
+        below: grid.top - row.bottom,
+        edges: [row.left - card.left, card.right - row.right],
+      };
+    });
+    expect(measured.look).toEqual(['rgba(0, 0, 0, 0)', 'none', '0px', '0px']);
+    expect(measured.below).toBeCloseTo(12, 0);
+    expect(measured.edges).toEqual([0, 0]);
+    await screenshot(page, 'discover-your-services');
+  });
+});
+
 describe("the tab's own cards", () => {
   test('stand in the kit card: pressed, a tappable one washes; the live stories have no line between them', async () => {
     const { page } = phone;
