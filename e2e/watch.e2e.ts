@@ -88,6 +88,42 @@ test('two shelves opened in turn ask for nothing more once shown, and a guest ca
   expect((await asked(/^\/watch$/)).length).toBe(0);
 });
 
+test('a page of videos already shown leaves the list open, and the next comes only with a scroll', async () => {
+  const { page } = phone;
+  const { token } = await service.session(3);
+  // Every page of the member's own videos answers with its first page, and says more follow.
+  let first: unknown = null;
+  await page.route(
+    (url) => url.pathname.endsWith('/watch') && url.searchParams.get('feed') === 'yours',
+    async (route) => {
+      if (!['fetch', 'xhr'].includes(route.request().resourceType())) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { has_more?: boolean };
+      first ??= { ...body, has_more: true };
+      return route.fulfill({ response, json: first });
+    },
+  );
+  await openApp(page, '/watch?feed=yours', token);
+  await hub(page).locator('article[data-watch-card]').first().waitFor();
+  await caughtUp(page);
+  const pages = async () =>
+    (await asked(/^\/watch$/)).filter((r) => r.query.feed === 'yours').map((r) => r.query.page);
+  expect(await pages()).toEqual(['1']);
+
+  // Each scroll to the end asks for one page; the repeats end the list from the fifth page on.
+  // The list is shorter than the screen: a wheel turn over it is the member's scroll.
+  const box = (await hub(page).getByTestId('watch-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollOnce = async () => {
+    await page.mouse.wheel(0, 600);
+    await caughtUp(page);
+  };
+  await scrollOnce();
+  expect(await pages()).toEqual(['1', '2']);
+  for (let i = 0; i < 5; i++) await scrollOnce();
+  expect(await pages()).toEqual(['1', '2', '3', '4', '5']);
+});
+
 test('a search shows the YouTube row once, above its pages of results', async () => {
   const { page } = phone;
   await openApp(page, '/watch?q=a');
@@ -116,6 +152,9 @@ test('a home answer arriving after a chip tap adds only its chips', async () => 
   const { token } = await service.session(2);
   await service.fault({ path: '/watch/home', kind: 'delay', delayMs: 4000 });
   await openApp(page, '/watch', token);
+  // While the home is on its way the list shows its spinner, not a skeleton.
+  await hub(page).getByTestId('watch-list').getByRole('status', { name: 'Loading' }).waitFor();
+  expect(await hub(page).getByTestId('watch-list').locator('[aria-busy=true]').count()).toBe(0);
   await chip(page, 'Live').click();
   await hub(page).locator('article[data-watch-card="301"]').waitFor();
   expect(await chip(page, 'Travel').count()).toBe(0);

@@ -40,6 +40,13 @@ export interface PagedListProps {
    * px taken for a row not drawn yet, divider included.
    */
   virtual?: { estimate: number };
+  /**
+   * Whether the list goes on after a page, for a list whose pages may bring nothing new without
+   * ending it; without it an empty page ends the list.
+   */
+  hasMore?: () => boolean;
+  /** The first page's wait as the spinner of later pages, under the header, not a skeleton. */
+  spinnerFirst?: boolean;
   ref?: Ref<PagedListHandle>;
 }
 
@@ -61,9 +68,15 @@ export function PagedList({
   padding,
   dividers = false,
   virtual,
+  hasMore,
+  spinnerFirst = false,
   ref,
 }: PagedListProps) {
-  const [model] = useState(() => new PagedListModel(load));
+  const [model] = useState(() => {
+    const made = new PagedListModel(load);
+    made.use(load, hasMore ?? null);
+    return made;
+  });
   useNotifier(model);
   const root = useRef<HTMLDivElement>(null);
   // Only a scroll asks for the next page, never a page that arrives; a drag or a wheel turn
@@ -71,8 +84,8 @@ export function PagedList({
   const scroller = useTavNearEnd(root, () => void model.more(), { drags: true });
 
   useEffect(() => {
-    model.use(load);
-  }, [model, load]);
+    model.use(load, hasMore ?? null);
+  }, [model, load, hasMore]);
 
   useLayoutEffect(() => {
     model.attach();
@@ -92,7 +105,13 @@ export function PagedList({
     return (
       <div ref={root} className={styles.list} style={box}>
         {header}
-        <TavSkeleton shape="rows" count={6} padding="12px 16px" />
+        {spinnerFirst ? (
+          <div className={styles.more} role="status" aria-label={tr('Loading')}>
+            <TavSpinner size={24} />
+          </div>
+        ) : (
+          <TavSkeleton shape="rows" count={6} padding="12px 16px" />
+        )}
       </div>
     );
   }

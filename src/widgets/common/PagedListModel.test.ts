@@ -164,3 +164,24 @@ it('tells no one once its view has gone', async () => {
   await run(task);
   expect(told).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['an empty page ends a list without its own rule', null, [0, 1], true],
+  ['an empty page leaves open a list that says more follow', true, [0, 1], false],
+  ['a list that says it is done ends after a page with rows', false, [0], true],
+] as const)('%s', async (_, more, pages, ended) => {
+  const { model, asked } = service([rows(1), []]);
+  if (more !== null) {
+    model.use(
+      async (page) => {
+        asked.push(page);
+        return page === 0 ? rows(1) : [];
+      },
+      () => more,
+    );
+  }
+  await run(model.more());
+  await run(model.more());
+  expect(asked).toEqual(pages);
+  expect(model.ended).toBe(ended);
+});

@@ -22,9 +22,16 @@ export class PagedListModel extends Notifier {
     super();
   }
 
+  /**
+   * Whether the list goes on after a page, asked when one arrives; without it an empty page
+   * ends the list.
+   */
+  private hasMore: (() => boolean) | null = null;
+
   /** The loader of the view's latest props, for the pages still to come. */
-  use(load: TavPageLoad): void {
+  use(load: TavPageLoad, hasMore: (() => boolean) | null = null): void {
     this.load = load;
+    this.hasMore = hasMore;
   }
 
   /** The view went away: nothing is drawn from now on. */
@@ -68,7 +75,7 @@ export class PagedListModel extends Notifier {
       }
       this.items = [...this.items, ...rows];
       this.nextPage = page + 1;
-      if (rows.length === 0) this.ended = true;
+      if (this.hasMore ? !this.hasMore() : rows.length === 0) this.ended = true;
       this.error = null;
     } catch (error) {
       this.error = error;

@@ -176,6 +176,8 @@ export function WatchScreen({ feed, q }: { feed: string; q: string }) {
         <PagedList
           key={hub.listKey}
           load={hub.load}
+          hasMore={hub.hasMore}
+          spinnerFirst
           itemBuilder={tile}
           header={lead}
           empty={empty}

@@ -198,13 +198,20 @@ describe('paging', () => {
     });
     const hub = new WatchHub('saved', '', s);
     expect(ids(await hub.load(0, api))).toEqual(['1', '2']);
-    expect(await hub.load(1, api)).toEqual([]);
+    // One page a call: each repeat leaves the list open until the fifth page.
+    for (let i = 1; i < 4; i++) {
+      expect(await hub.load(i, api)).toEqual([]);
+      expect(hub.hasMore()).toBe(true);
+    }
+    expect(calls).toEqual([1, 2, 3, 4].map((p) => `watch |saved|${p}`));
+    expect(await hub.load(4, api)).toEqual([]);
     expect(calls).toEqual([1, 2, 3, 4, 5].map((p) => `watch |saved|${p}`));
     expect(hub.done).toBe(true);
+    expect(hub.hasMore()).toBe(false);
   });
 
   test('a repeated page within the first four goes on to a new one', async () => {
-    const { s } = source({
+    const { s, calls } = source({
       watch: async (_c, _f, page) => ({
         items: page === 2 ? cards(1) : cards(page),
         more: page < 3,
@@ -212,7 +219,11 @@ describe('paging', () => {
     });
     const hub = new WatchHub('liked', '', s);
     expect(ids(await hub.load(0, api))).toEqual(['1']);
-    expect(ids(await hub.load(1, api))).toEqual(['3']);
+    // The repeated page brings nothing and asks for no further page by itself.
+    expect(await hub.load(1, api)).toEqual([]);
+    expect(calls).toEqual(['watch |liked|1', 'watch |liked|2']);
+    expect(hub.hasMore()).toBe(true);
+    expect(ids(await hub.load(2, api))).toEqual(['3']);
   });
 
   test.each([
@@ -262,6 +273,7 @@ describe('paging', () => {
     expect(ids(await hub.load(0, api))).toEqual(['301']);
     expect(await hub.load(1, api)).toEqual([]);
     expect(ids(await hub.load(0, api))).toEqual(['301']);
-    expect(calls).toEqual(['lives 0', 'lives 1', 'lives 2', 'lives 3', 'lives 4', 'lives 0']);
+    // The repeated second page asks for no third by itself; the refresh starts at offset 0.
+    expect(calls).toEqual(['lives 0', 'lives 1', 'lives 0']);
   });
 });

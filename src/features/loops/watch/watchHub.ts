@@ -197,8 +197,8 @@ export class WatchHub extends Notifier {
   }
 
   /**
-   * The list's loader: the new cards of the next pages. Pages that bring nothing new are passed
-   * over here, since an empty answer ends the list.
+   * The list's loader: the new cards of the next page, one page a call. A page that brings
+   * nothing new leaves the list open; the next one comes with the member's next scroll.
    */
   load = async (listPage: number, api: Api): Promise<Json[]> => {
     // The cache holds no Watch page worth showing before the live answer: its paging state
@@ -210,13 +210,14 @@ export class WatchHub extends Notifier {
     }
     this.started = true;
     const run = this.run;
-    while (!this.done) {
-      const fresh = await this.more(api, run);
-      if (run !== this.run || this.closed) return [];
-      if (fresh.length > 0) return fresh.map((card) => ({ card }));
-    }
-    return [];
+    if (this.done) return [];
+    const fresh = await this.more(api, run);
+    if (run !== this.run || this.closed) return [];
+    return fresh.map((card) => ({ card }));
   };
+
+  /** Whether the list goes on past the pages loaded. */
+  hasMore = (): boolean => !this.done;
 
   private stale(run: number): boolean {
     return run !== this.run || this.closed;
