@@ -97,6 +97,30 @@ test('everest: More news opens the news tab, a similar tile searches its title',
   await expect.poll(async () => (await webAsked()).some((r) => r.query.q === 'Lhotse')).toBe(true);
 });
 
+test("everest: a row's quote box shows only whole lines of its quote, inside the box", async () => {
+  const { page } = phone;
+  await open(page, 'everest');
+  const posts = pack(page, 'SerpSaying').first();
+  await posts.waitFor({ timeout: 10_000 });
+  const fit = await posts
+    .locator('[data-quote-box] p')
+    .first()
+    .evaluate((text) => {
+      const inner = text.parentElement!;
+      const line = parseFloat(getComputedStyle(text).lineHeight);
+      return {
+        lines: text.getBoundingClientRect().height / line,
+        room:
+          inner.getBoundingClientRect().bottom -
+          parseFloat(getComputedStyle(inner).paddingBottom) -
+          text.getBoundingClientRect().bottom,
+      };
+    });
+  // A line cut through by the box's edge reads as a broken card.
+  expect(Math.abs(fit.lines - Math.round(fit.lines))).toBeLessThan(0.05);
+  expect(fit.room).toBeGreaterThanOrEqual(-0.5);
+});
+
 test('momo: More posts opens the in-app tab on posts, a discussion opens in place', async () => {
   const { page } = phone;
   await open(page, 'momo');
