@@ -6,7 +6,7 @@ import { openPhone, screenshot, usePhone } from './support/phone';
 import { holdRequests } from './support/held';
 import { untilDone } from './support/progress';
 import { caughtUp } from './support/quiet';
-import { seedDevice } from './support/seed';
+import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
 
@@ -19,9 +19,9 @@ interface Seen {
   body: Record<string, unknown>;
 }
 
-async function open(page: Page, address: string, member = 1): Promise<void> {
+async function open(page: Page, address: string, member = 1, look: Look = {}): Promise<void> {
   const { token } = await service.session(member);
-  await seedDevice(page, { token });
+  await seedDevice(page, { token, ...look });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // The public GIF service's pictures come from its local stand-in.
   await page.route('https://media.example.net/gifs/**', async (route) => {
@@ -356,4 +356,32 @@ test('a refused message is taken away from its menu, and nothing more is sent fo
   expect(await screen(page).getByText('Are you there?', { exact: true }).count()).toBe(0);
   await caughtUp(page);
   expect(await posts()).toEqual([]);
+});
+
+test.each<[string, Look]>([
+  ['English', { lang: 'en' }],
+  ['Nepali', { lang: 'ne' }],
+  ['dark', { theme: 'dark' }],
+])('in %s, a GIF sent shows in its own size, clipped round at 16', async (name, look) => {
+  const { page } = phone;
+  await open(page, 'chat/31', 1, look);
+  await screen(page)
+    .getByRole('button', { name: /^(More: photo, money, location|थप: फोटो, पैसा, स्थान)$/ })
+    .click();
+  const sheet = page.getByRole('dialog');
+  const gif = sheet.getByRole('button', { name: 'GIF', exact: true }).first();
+  await gif.waitFor();
+  await gif.click();
+  await expect.poll(async () => (await posts()).length).toBe(1);
+  // The service's copy, drawn by the bubble; the stand-in's GIF is 160 × 120.
+  const shown = screen(page).locator('[data-message]').getByRole('img', { name: 'GIF' }).last();
+  await shown.waitFor();
+  await expect
+    .poll(async () => {
+      const box = (await shown.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([160, 120]);
+  expect(await shown.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('16px');
+  await screenshot(page, `chat-gif-own-size-${name}`);
 });
