@@ -162,6 +162,29 @@ describe('the movie catalogue', () => {
     expect(await catalogue(page).locator('[role="status"]').count()).toBe(0);
   });
 
+  test('grid tiles stand 10 px apart in a row and 14 px between rows; 32 px follow the last row', async () => {
+    const { page } = phone;
+    await open(page, '/movies');
+    await catalogue(page).locator('[data-hero="31"]').waitFor({ timeout: 20_000 });
+    await expect.poll(() => catalogue(page).locator('[data-movie]').count()).toBeGreaterThan(3);
+    const boxes = await catalogue(page)
+      .locator('[data-movie]')
+      .evaluateAll((all) => all.slice(0, 4).map((t) => t.getBoundingClientRect().toJSON()));
+    const [a, b, , d] = boxes as DOMRect[];
+    expect(Math.round(b!.left - a!.right)).toBe(10);
+    expect(Math.round(d!.top - a!.bottom)).toBe(14);
+
+    // Nothing scrolled, only the first page is in: its last row ends the grid.
+    await expect.poll(() => catalogue(page).locator('[role="status"]').count()).toBe(0);
+    expect((await pages()).length).toBe(1);
+    const gap = await catalogue(page).evaluate((list, selector) => {
+      const last = [...list.querySelectorAll(selector)].at(-1)!.getBoundingClientRect();
+      // The list ends with the room after the grid (the spinner's while a page loads).
+      return list.lastElementChild!.getBoundingClientRect().bottom - last.bottom;
+    }, '[data-movie]');
+    expect(Math.round(gap)).toBe(32);
+  });
+
   test('scrolling near the end loads the next pages in order', async () => {
     const { page } = phone;
     await open(page, '/movies');

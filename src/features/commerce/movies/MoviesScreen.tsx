@@ -154,8 +154,8 @@ export function MoviesScreen({ genre, q }: MoviesScreenProps) {
               keyOf={(row) => tavText(row[0]?.movie_id)}
               scroller={scroller}
               estimate={ROW_ESTIMATE_PX}
-              render={(row) => (
-                <div className={styles.row}>
+              render={(row, index) => (
+                <div className={index === 0 ? styles.row : `${styles.row} ${styles.nextRow}`}>
                   {row.map((movie) => (
                     <MovieTile key={tavText(movie.movie_id)} movie={movie} />
                   ))}
