@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Api } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavCache } from '../../../core/TavCache';
+import { TavPrefs } from '../../../core/TavPrefs';
+import { tr } from '../../../core/tr';
+import { TavToasts } from '../../../widgets/common/tavToast';
 import { MemoryKeyValueStore } from '../../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../../platform/platform';
 import { ok, refused, RouteRecorder, type Reply } from '../../../test/RouteRecorder';
@@ -55,5 +58,46 @@ describe('the connections screen', () => {
     const { container } = render(<ConnectionsScreen username="prakash.kc" list="friends" />);
     await shown();
     expect(container.querySelectorAll('[data-puffs]')).toHaveLength(2);
+  });
+});
+
+describe('a tab of people', () => {
+  const person = ok({ user_id: '6', user_name: 'prakash.kc', user_firstname: 'Prakash' });
+  const asha = {
+    user_id: '9',
+    user_name: 'asha',
+    user_fullname: 'Asha Gurung',
+    connection: 'request',
+  };
+
+  it('waits for its live first page, drawing no kept copy before it', async () => {
+    http.on('GET /users/by_username', person);
+    http.on('GET /users/6/friends', ok([asha]));
+    const first = render(<ConnectionsScreen username="prakash.kc" list="friends" />);
+    await screen.findByText('Asha Gurung');
+    first.unmount();
+    http.on('GET /users/6/friends', 'hang');
+    render(<ConnectionsScreen username="prakash.kc" list="friends" />);
+    await screen.findByRole('status', { name: 'Loading' });
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(screen.queryByText('Asha Gurung')).toBeNull();
+  });
+
+  it('toasts what a step did as written, also in Nepali', async () => {
+    await TavPrefs.i.setLang('ne');
+    const toasts = vi.spyOn(TavToasts.i, 'show').mockImplementation(() => {});
+    http.on('GET /users/by_username', person);
+    http.on('GET /users/6/friends', ok([asha]));
+    http.on('POST /user/connect', ok({}));
+    try {
+      render(<ConnectionsScreen username="prakash.kc" list="friends" />);
+      fireEvent.click(await screen.findByRole('button', { name: tr('Confirm') }));
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith('You are now friends'));
+    } finally {
+      cleanup();
+      await TavPrefs.i.setLang('en');
+    }
   });
 });

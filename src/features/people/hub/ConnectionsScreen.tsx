@@ -132,7 +132,8 @@ function patch(person: Json, key: string, value: unknown): void {
 }
 
 function PeopleTab({ tab, userId }: { tab: ConnectionTab; userId: string }) {
-  const [list] = useState(() => new PeopleLazy(LOADERS[tab.key](userId)));
+  // Each tab waits for its live first page: no kept copy is drawn before it.
+  const [list] = useState(() => new PeopleLazy(LOADERS[tab.key](userId), Api.i, false));
   const [search, setSearch] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const scroller = useTavTabScroller();
@@ -228,11 +229,11 @@ const ConnectionRow = memo(function ConnectionRow({ person, removable, list }: R
   const step = rowStep(connection, removable);
   const id = tavText(person.user_id);
 
-  const take = async (action: string, next: string, done: (() => string) | null) => {
+  const take = async (action: string, next: string, done: string | null) => {
     const was = person.connection;
     patch(person, 'connection', next);
     changed();
-    const ok = await peopleConnect(action, id, done === null ? null : done(), shown);
+    const ok = await peopleConnect(action, id, done, shown);
     if (!ok && shown()) {
       patch(person, 'connection', was);
       changed();
@@ -273,7 +274,7 @@ const ConnectionRow = memo(function ConnectionRow({ person, removable, list }: R
     const ok = await peopleConnect(
       top ? 'unfavorite' : 'favorite',
       id,
-      tr(top ? 'Removed from top friends' : 'Added to top friends'),
+      top ? 'Removed from top friends' : 'Added to top friends',
       shown,
     );
     if (!ok && shown()) {
@@ -283,7 +284,7 @@ const ConnectionRow = memo(function ConnectionRow({ person, removable, list }: R
   };
 
   const unfriend = async () => {
-    if (!(await peopleConnect('friend-remove', id, tr('Removed from friends'), shown))) return;
+    if (!(await peopleConnect('friend-remove', id, 'Removed from friends', shown))) return;
     if (removable) onRemoved();
     else if (shown()) {
       patch(person, 'connection', 'add');

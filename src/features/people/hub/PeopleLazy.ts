@@ -11,7 +11,7 @@ export const personId = (person: Json): string => {
 
 /**
  * One paged list of people, loaded as the member scrolls: a cached first page shows while the
- * live one loads, people already listed are skipped, and an empty or failed page ends the list
+ * live one loads (unless `early` is off), people already listed are skipped, and an empty or failed page ends the list
  * until a refresh.
  */
 export class PeopleLazy extends Notifier {
@@ -27,6 +27,8 @@ export class PeopleLazy extends Notifier {
   constructor(
     private readonly load: PeopleLoad,
     private readonly api: Api = Api.i,
+    /** Whether a cached first page is drawn while the live one loads. */
+    private readonly early = true,
   ) {
     super();
   }
@@ -41,7 +43,7 @@ export class PeopleLazy extends Notifier {
     try {
       const answer = await this.api.cached(
         (api) => this.load(page, api),
-        first
+        first && this.early
           ? (kept) => {
               if (round !== this.round || this.items.length > 0) return;
               this.items = [...kept];

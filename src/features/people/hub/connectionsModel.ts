@@ -101,8 +101,8 @@ export interface RowStep {
   /** Sent through /user/connect; "message" opens the chat instead. */
   action: string;
   next: string;
-  /** The toast after the step, in the reader's language; null for none. */
-  done: (() => string) | null;
+  /** The toast after the step, as written in both languages; null for none. */
+  done: string | null;
 }
 
 const STEPS: Readonly<Record<string, RowStep>> = {
@@ -112,7 +112,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'user-plus',
     action: 'friend-add',
     next: 'cancel',
-    done: () => tr('Friend request sent'),
+    done: 'Friend request sent',
   },
   request: {
     label: 'Confirm',
@@ -120,7 +120,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'user-plus',
     action: 'friend-accept',
     next: 'remove',
-    done: () => tr('You are now friends'),
+    done: 'You are now friends',
   },
   cancel: {
     label: 'Request sent',
@@ -128,7 +128,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'clock',
     action: 'friend-cancel',
     next: 'add',
-    done: () => tr('Request cancelled'),
+    done: 'Request cancelled',
   },
   follow: {
     label: 'Follow',
@@ -136,7 +136,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'feed',
     action: 'follow',
     next: 'unfollow',
-    done: () => tr('Following'),
+    done: 'Following',
   },
   unfollow: {
     label: 'Following',
@@ -144,7 +144,7 @@ const STEPS: Readonly<Record<string, RowStep>> = {
     icon: 'check',
     action: 'unfollow',
     next: 'follow',
-    done: () => tr('Unfollowed'),
+    done: 'Unfollowed',
   },
 };
 
