@@ -124,6 +124,22 @@ describe('PersonalScreen', () => {
     expect(toasts).toEqual(['Saved']);
   });
 
+  it('greys Save out while a save runs, with no spinner in its place', async () => {
+    http.on('POST /me/settings/basic', 'hang');
+    render(<PersonalScreen given={{ me, profile: {} }} />);
+    await screen.findByLabelText('Country');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const button = screen.getByRole('button', { name: 'Save' });
+    await waitFor(() => expect(button).toHaveProperty('disabled', true));
+    expect(button.getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('takes the website as a one-line labelled field, a capital at the start of each word', async () => {
+    render(<PersonalScreen given={{ me, profile: {} }} />);
+    await screen.findByLabelText('Country');
+    expect(screen.getByLabelText('Website').getAttribute('autocapitalize')).toBe('words');
+  });
+
   it('stays open with the choices when the save is refused', async () => {
     http.on('POST /me/settings/basic', refused(400, 'bad_site', 'Give a valid website.'));
     render(<PersonalScreen given={{ me, profile: {} }} />);

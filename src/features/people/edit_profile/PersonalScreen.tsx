@@ -101,7 +101,6 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
           label={tr('Save')}
           small
           kind="ghost"
-          loading={saving}
           onTap={saving ? undefined : () => void save()}
         />
       </header>
@@ -201,7 +200,7 @@ function Personal({ me, profile }: { me: Json; profile: Json }) {
             value={site}
             placeholder="https://"
             inputMode="url"
-            autoCapitalize="none"
+            autoCapitalize="words"
             onChange={(event) => setSite(event.currentTarget.value)}
           />
         </label>
