@@ -150,3 +150,29 @@ test("at the largest text in Nepali on a small phone, the title's sticker shows 
   expect(cut).toEqual([]);
   await screenshot(page, 'search-home-sticker-larger-ne');
 });
+
+test("with too little room the title's sticker is shrunk to fit from its left, not cut", async () => {
+  const { page } = phone;
+  await page.setViewportSize({ width: 320, height: 780 });
+  await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
+  await open(page, { lang: 'ne' });
+  const sticker = home(page).getByText('नेपालकै आफ्नै', { exact: true });
+  await sticker.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await atRest(page);
+  const fit = await sticker.evaluate((el) => {
+    const ink = el.getBoundingClientRect();
+    let clip = el.parentElement!;
+    while (!/(hidden|clip)/.test(getComputedStyle(clip).overflowX)) clip = clip.parentElement!;
+    const box = clip.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    return { cutLeft: box.left - ink.left, cutRight: ink.right - box.right, lines };
+  });
+  expect(fit.lines).toBe(1);
+  // Turned by its tilt, the sticker's corners stand a little out of its line: 2 px of slack.
+  expect(fit.cutLeft).toBeLessThanOrEqual(2);
+  expect(fit.cutRight).toBeLessThanOrEqual(2);
+  await screenshot(page, 'search-home-sticker-narrow-ne');
+});

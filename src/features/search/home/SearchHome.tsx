@@ -58,7 +58,9 @@ function Bar() {
     <div className={styles.bar}>
       <h1 className={styles.title}>{tr('Search')}</h1>
       <span className={styles.sticker}>
-        <TavSticker text={tr("Nepal's own")} fontSize={15} />
+        <TavFitText>
+          <TavSticker text={tr("Nepal's own")} fontSize={15} />
+        </TavFitText>
       </span>
       <TavRoundButton
         icon="camera"
