@@ -75,3 +75,22 @@ test('the comments sheet: its own grab bar and barrier, and replies 44 px in fro
   await screenshot(page, 'loop-comments-reply');
   await expectNoSeriousViolations(page);
 });
+
+test('in Nepali the sheet keeps its grab bar and its dark colours', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await seedDevice(page, { token, lang: 'ne' });
+  await page.goto(new URL('loop/201', stack().app).href);
+  await page
+    .locator('section:not([inert]) [data-active]')
+    .getByRole('button', { name: 'टिप्पणीहरू' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'टिप्पणीहरू' });
+  await sheet.getByRole('textbox', { name: 'टिप्पणी थप्नुहोस्' }).waitFor();
+  expect(
+    await page.evaluate(() => document.querySelector('[data-grab]')!.getBoundingClientRect().width),
+  ).toBe(40);
+  await atRest(page);
+  await screenshot(page, 'loop-comments-ne');
+  await expectNoSeriousViolations(page);
+});
