@@ -178,7 +178,8 @@ describe('the movie catalogue', () => {
     await expect.poll(() => catalogue(page).locator('[role="status"]').count()).toBe(0);
     expect((await pages()).length).toBe(1);
     const gap = await catalogue(page).evaluate((list, selector) => {
-      const last = [...list.querySelectorAll(selector)].at(-1)!.getBoundingClientRect();
+      const tiles = list.querySelectorAll(selector);
+      const last = tiles[tiles.length - 1]!.getBoundingClientRect();
       // The list ends with the room after the grid (the spinner's while a page loads).
       return list.lastElementChild!.getBoundingClientRect().bottom - last.bottom;
     }, '[data-movie]');
