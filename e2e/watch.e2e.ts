@@ -266,4 +266,18 @@ test('in Nepali and the dark theme, a member saves a video from a tile menu', as
         .map((r) => r.path),
     )
     .toEqual(['/posts/1101/actions']);
+
+  await page.goto(new URL('watch/1101', stack().app).href);
+  const title = page.getByRole('heading', { name: /Phewa at first light/ });
+  await title.waitFor();
+  expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('19px');
+  // The saved video's chip says so in its words, on the same fill as the other chips.
+  const chipFill = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByRole('button', { name: 'सेभ गरिएका', exact: true }).waitFor();
+  expect(await chipFill('सेभ गरिएका')).toBe(await chipFill('सेयर गर्नुहोस्'));
+  await atRest(page);
+  await screenshot(page, 'watch-video-ne-dark');
 });

@@ -11,7 +11,6 @@ import { CommentsView } from '../../../widgets/comments/CommentsView';
 import { EmptyState } from '../../../widgets/common/EmptyState';
 import { tavToast } from '../../../widgets/common/tavToast';
 import { TavInstreamAdView } from '../../../widgets/creator_ads/TavInstreamAdView';
-import { cx } from '../../../widgets/kit/cx';
 import { TavAvatar } from '../../../widgets/kit/TavAvatar';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavImage } from '../../../widgets/kit/TavImage';
@@ -208,7 +207,7 @@ export function WatchVideoScreen({ id }: { id: string }) {
           </button>
           <button
             type="button"
-            className={cx(styles.chip, post.i_save === true && styles.on)}
+            className={styles.chip}
             aria-pressed={post.i_save === true}
             onClick={() => void core.save()}
           >
