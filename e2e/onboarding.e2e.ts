@@ -181,6 +181,18 @@ describe('a new member passes the onboarding', () => {
     await expect.poll(() => path(page)).toBe('/onboarding/photo');
   });
 
+  test('the interests stand at the step’s gap of 18 px under its text', async () => {
+    const { page } = phone;
+    await open(page, 'interests');
+    const chip = top(page).getByRole('button', { name: 'Cricket', exact: true });
+    await chip.waitFor();
+    const text = top(page).getByText('Pick three or more.', { exact: false });
+    const gap =
+      (await chip.boundingBox())!.y -
+      (await text.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom));
+    expect(Math.round(gap)).toBe(18);
+  });
+
   test('Skip on a step sends nothing and back returns to it', async () => {
     const { page } = phone;
     await open(page, 'about');
