@@ -12,6 +12,9 @@ describe('_t', () => {
     ['23:45', '11:45 PM'],
     // An hour that is not a number counts as midnight; the minutes stay as sent.
     ['xx:30', '12:30 AM'],
+    // An hour with letters after its digits is no whole number either.
+    ['5x:30', '12:30 AM'],
+    ['17h:00', '12:00 AM'],
     ['7:5', '7:5 AM'],
     // Without exactly one colon the text is shown as it came.
     ['0530', '0530'],

@@ -40,8 +40,8 @@ export const short = (text: unknown): string => {
 export function _t(text: string): string {
   const parts = text.split(':');
   if (parts.length !== 2) return text;
-  const parsed = Number.parseInt(parts[0]!, 10);
-  const h = Number.isNaN(parsed) ? 0 : parsed;
+  // A whole number only: "5x" is no hour, so it counts as 0.
+  const h = /^\s*[+-]?\d+\s*$/.test(parts[0]!) ? Number.parseInt(parts[0]!, 10) : 0;
   const twelve = h % 12 === 0 ? 12 : h % 12;
   return `${twelve}:${parts[1]} ${h < 12 ? 'AM' : 'PM'}`;
 }
