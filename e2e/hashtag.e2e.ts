@@ -50,6 +50,25 @@ describe('the hashtag page', () => {
     await open(page, 'hashtag/momo?tab=loops');
     await tabs(page).waitFor();
     await hashtag(page).getByRole('listitem').first().waitFor();
+    // The bar 56 px high; 14 px under the head the pills, 4 px inside their row, the grid 8 px below.
+    const laid = await hashtag(page).evaluate((root) => {
+      const box = (el: Element | null) => el!.getBoundingClientRect();
+      const bar = box(root.querySelector('header'));
+      const search = root.querySelector(
+        'button[aria-label^="Search"], button:has([data-icon="search"])',
+      );
+      const hero = search!.parentElement!.parentElement!;
+      const loops = [...root.querySelectorAll('button')].find((b) => b.textContent === 'Loops')!;
+      const pills = loops.closest('div[class*="tabs"]')!;
+      return {
+        bar: bar.height,
+        underHead: box(pills).top - box(hero).bottom,
+        pillRoom: box(loops).top - box(pills).top,
+        gridBelow: box(root.querySelector('[role="list"]')).top - box(pills).bottom,
+        searchIcon: box(search!.querySelector('[data-icon="search"]')).width,
+      };
+    });
+    expect(laid).toEqual({ bar: 56, underHead: 14, pillRoom: 4, gridBelow: 8, searchIcon: 18 });
     await hashtag(page).getByRole('button', { name: 'Posts', exact: true }).click();
     await hashtag(page).getByText('No posts with #momo yet').waitFor();
     await hashtag(page).getByRole('button', { name: 'Search “momo”' }).click();

@@ -65,6 +65,7 @@ function Hero({ tag, stats }: { tag: string; stats: Json }) {
       <div className={styles.searchThis}>
         <TavButton
           icon="search"
+          iconSize={18}
           label={`${tr('Search')} “${tag}”`}
           onTap={() => tavSearchFor(tag)}
         />
@@ -176,7 +177,7 @@ export function HashtagScreen({ tag: raw, loops: onLoops }: { tag: string; loops
   return (
     <div data-screen="HashtagScreen" className={styles.screen}>
       <TavScrollPage
-        appBar={<TavPageBar title={tr('Hashtag')} />}
+        appBar={<TavPageBar title={tr('Hashtag')} height={56} />}
         body={
           <TavCloudBody flush>
             <Hero tag={tag} stats={stats} />
