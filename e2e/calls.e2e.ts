@@ -193,3 +193,36 @@ describe('placing a call', () => {
     await screenshot(page, `calls-new-call-picker-${lang}-${theme}`);
   });
 });
+
+describe.each([
+  ['English', 'en', 'light'],
+  ['Nepali', 'ne', 'light'],
+  ['dark', 'en', 'dark'],
+] as const)('the call log in %s', (name, lang, theme) => {
+  test('its card stands 16 px from the edges, straight under the top bar, with 40 px after it', async () => {
+    const { page } = phone;
+    const { token } = await service.session(1);
+    await seedDevice(page, { token, lang, theme });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}chat/calls`);
+    const log = top(page).locator('[data-screen="CallsScreen"]');
+    await log.locator('[data-call]').first().waitFor();
+    const room = await log.evaluate((screen) => {
+      const view = screen.querySelector('[data-part="CallsView"]')!;
+      const card = view.firstElementChild!;
+      const bar = screen.querySelector('header') ?? screen.firstElementChild!;
+      const box = card.getBoundingClientRect();
+      const below = parseFloat(getComputedStyle(view.parentElement!).paddingBottom);
+      return {
+        left: box.left,
+        right: window.innerWidth - box.right,
+        top: box.top - bar.getBoundingClientRect().bottom,
+        // What the scrolling list keeps after the card: the view's end, then the padding.
+        after: view.getBoundingClientRect().bottom - box.bottom + below,
+      };
+    });
+    expect(room).toEqual({ left: 16, right: 16, top: 0, after: 40 });
+    await atRest(page);
+    await screenshot(page, `call-log-room-${name}`);
+  });
+});
