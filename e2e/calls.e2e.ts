@@ -199,7 +199,7 @@ describe.each([
   ['Nepali', 'ne', 'light'],
   ['dark', 'en', 'dark'],
 ] as const)('the call log in %s', (name, lang, theme) => {
-  test('its card stands 16 px from the edges, straight under the top bar, with 40 px after it', async () => {
+  test('its card stands 16 px from the edges under the top bar, with 40 px after it; call-back in brand green', async () => {
     const { page } = phone;
     const { token } = await service.session(1);
     await seedDevice(page, { token, lang, theme });
@@ -222,6 +222,9 @@ describe.each([
       };
     });
     expect(room).toEqual({ left: 16, right: 16, top: 0, after: 40 });
+    // The call-back buttons are in the brand green, in either theme.
+    const back = log.locator('[data-call="71"] [data-icon="phone"]');
+    expect(await back.evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(1, 152, 59)');
     await atRest(page);
     await screenshot(page, `call-log-room-${name}`);
   });

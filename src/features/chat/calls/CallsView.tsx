@@ -42,7 +42,7 @@ export function CallRow({ call }: { call: Json }) {
           title={video ? tr('Video call') : tr('Call')}
           onClick={() => void startCall(name, chatStr(other.user_picture), uid, { video })}
         >
-          <TavIcon name={video ? 'video' : 'phone'} size={22} color="var(--tav-brand)" />
+          <TavIcon name={video ? 'video' : 'phone'} size={22} color="var(--tav-brand-green)" />
         </button>
       )}
     </div>
