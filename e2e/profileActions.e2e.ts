@@ -250,6 +250,17 @@ describe('changing the profile picture', () => {
     const frame = page.locator('[data-screen=FrameScreen]');
     await frame.locator('[data-frame] img').waitFor({ timeout: 15_000 });
     expect(await frame.getByRole('heading', { name: 'Reposition cover' }).count()).toBe(1);
+    // A later layout (the phone turned, say) keeps the first placement as it stands.
+    const picture = frame.locator('[data-frame] img');
+    const placement = () => picture.evaluate((img) => (img as HTMLElement).style.transform);
+    const placed = await placement();
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width - 40, height: size.height });
+    await expect
+      .poll(() => frame.locator('[data-frame]').evaluate((box) => box.clientWidth))
+      .toBe(size.width - 40 - 32);
+    expect(await placement()).toBe(placed);
+    await page.setViewportSize(size);
     await screenshot(page, 'profile-cover-frame');
     await frame.getByRole('button', { name: 'Back' }).click();
     await heading(page).waitFor();

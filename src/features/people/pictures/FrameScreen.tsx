@@ -230,14 +230,12 @@ export function FrameScreen({ given }: { given: unknown }) {
         : null,
     [o, picture, width],
   );
-  // Until the member moves it, the picture sits at its first placement; after that their framing
-  // is kept through later layouts.
-  const shown = useMemo(
-    () =>
-      view ??
-      (facts !== null && o !== null ? firstView(facts, o.focus ?? '', o.position ?? null) : null),
-    [view, facts, o],
-  );
+  // The first layout places the picture once; later layouts (a turn of the phone) keep that
+  // placement, as they keep the member's own framing.
+  const [placed, setPlaced] = useState<FrameView | null>(null);
+  if (placed === null && facts !== null && o !== null)
+    setPlaced(firstView(facts, o.focus ?? '', o.position ?? null));
+  const shown = view ?? placed;
 
   const onView = useCallback(
     (next: (f: FrameFacts, was: FrameView) => FrameView) => {
