@@ -17,5 +17,6 @@ export async function openStoryRing(
   const first = ids[start];
   if (!router || first === undefined) return;
   const sources = ids.map((id) => new StorySource('user', id));
-  router.push(`/stories/u/${encodeURIComponent(first)}`, sources);
+  // Settles once the viewer is closed again.
+  await router.push(`/stories/u/${encodeURIComponent(first)}`, sources);
 }
