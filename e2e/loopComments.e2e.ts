@@ -71,6 +71,18 @@ test('the comments sheet: its own grab bar and barrier, and replies 44 px in fro
   const reply = await within(page, '[data-loop-comment=reply] > button');
   expect(comment).toMatchObject({ left: 16, width: 34 });
   expect(reply).toMatchObject({ left: 60, width: 26 });
+
+  // A long press on the avatar opens the comment's menu, and its release opens no profile.
+  const avatar = (await sheet.locator('[data-loop-comment=top] > button').first().boundingBox())!;
+  await page.mouse.move(avatar.x + avatar.width / 2, avatar.y + avatar.height / 2);
+  await page.mouse.down();
+  const menu = page.getByRole('dialog', { name: 'Comment actions' });
+  await menu.waitFor();
+  await page.mouse.up();
+  await menu.getByRole('menuitem', { name: 'Copy text' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/loop/201');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
   await atRest(page);
   await screenshot(page, 'loop-comments-reply');
   await expectNoSeriousViolations(page);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { Json } from '../../../core/Api';
 import { tavOpen } from '../../../core/links';
 import { Session } from '../../../core/Session';
@@ -300,6 +300,8 @@ export function LoopComment({
   }
   const open = useRef(true);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef(false);
+  const onButton = useRef(false);
   useEffect(() => {
     open.current = true;
     return () => {
@@ -336,10 +338,13 @@ export function LoopComment({
     );
   };
 
+  // A long press anywhere on the row opens the menu, over its buttons too.
   const down = (event: PointerEvent<HTMLDivElement>): void => {
-    if ((event.target as HTMLElement).closest('button')) return;
+    onButton.current = (event.target as HTMLElement).closest('button') !== null;
+    held.current = false;
     press.current = setTimeout(() => {
       press.current = null;
+      held.current = true;
       menu();
     }, LONG_PRESS_MS);
   };
@@ -351,7 +356,14 @@ export function LoopComment({
   const up = (): void => {
     const tapped = press.current !== null;
     cancel();
-    if (tapped && state === 'failed') menu();
+    if (tapped && !onButton.current && state === 'failed') menu();
+  };
+  // The release after a long press is not also a tap on the button under it.
+  const swallow = (event: MouseEvent<HTMLDivElement>): void => {
+    if (!held.current) return;
+    held.current = false;
+    event.preventDefault();
+    event.stopPropagation();
   };
 
   return (
@@ -362,6 +374,7 @@ export function LoopComment({
       data-loop-comment={isReply ? 'reply' : 'top'}
       onPointerDown={down}
       onPointerUp={up}
+      onClickCapture={swallow}
       onPointerCancel={cancel}
       onPointerLeave={cancel}
       onContextMenu={(event) => {
