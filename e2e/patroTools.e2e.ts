@@ -157,3 +157,76 @@ describe('the calendar tools', () => {
     await expectNoSeriousViolations(page, [FAINT_CHIPS]);
   });
 });
+
+describe('the calendar tools look', () => {
+  test('the holidays heading stands between the two year buttons, on their row', async () => {
+    const { page } = phone;
+    await open(page, '');
+    const list = tools(page).locator('[data-holidays]');
+    await list.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => list.locator('[data-year-head]').innerText())
+      .toMatch(/^Holidays 2083 · /);
+    const [before, head, after] = await Promise.all(
+      [
+        list.getByRole('button', { name: 'The year before' }),
+        list.locator('[data-year-head]'),
+        list.getByRole('button', { name: 'The year after' }),
+      ].map((l) => l.boundingBox()),
+    );
+    expect(head!.x).toBeGreaterThanOrEqual(before!.x + before!.width);
+    expect(head!.x + head!.width).toBeLessThanOrEqual(after!.x);
+    // The buttons are centred on the heading's row.
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(Math.abs(middle(before!) - middle(head!))).toBeLessThan(2);
+    expect(Math.abs(middle(after!) - middle(head!))).toBeLessThan(2);
+    // The next holiday's title in the medium title style.
+    expect(
+      await list
+        .locator('[data-next-holiday]')
+        .evaluate(
+          (el) =>
+            getComputedStyle(el.querySelector(':scope > div:last-child > :nth-child(2)')!).fontSize,
+        ),
+    ).toBe('17px');
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'sait cards stand 12 px apart, the main time in the brand green, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, '?tab=2', { lang, theme });
+      const items = tools(page).locator('[data-sait-item]');
+      await items.first().waitFor({ timeout: 20_000 });
+      const boxes = await items.evaluateAll((all) =>
+        all.map((el) => {
+          // The drawn box of the card that holds the item.
+          const r = el.parentElement!.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        }),
+      );
+      expect(boxes.length).toBe(3);
+      expect(boxes[1]!.top - boxes[0]!.bottom).toBeCloseTo(12, 0);
+      expect(boxes[2]!.top - boxes[1]!.bottom).toBeCloseTo(12, 0);
+      const time = tools(page).getByText('5:30 AM – 1:05 PM');
+      expect(await time.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
+      await settled(page);
+      await screenshot(page, `patro-tools-sait-look-${lang}-${theme}`);
+    },
+  );
+
+  test('the empty saits page titles itself in the large title style', async () => {
+    const { page } = phone;
+    await open(page, '?tab=2');
+    await service.miti({ sait: 'empty' });
+    await page.reload();
+    const empty = tools(page).locator('[data-empty-sait]');
+    await empty.waitFor({ timeout: 20_000 });
+    expect(await empty.locator('h2').evaluate((el) => getComputedStyle(el).fontSize)).toBe('19px');
+    await service.miti({ sait: 'full' });
+  });
+});
