@@ -453,4 +453,36 @@ describe('the map', () => {
       await expectNoSeriousViolations(page);
     },
   );
+
+  test.each([
+    ['en', 'light'],
+    ['ne', 'light'],
+    ['en', 'dark'],
+  ] as const)(
+    'the results and the drawer are titled in the large title style, in %s, %s',
+    async (lang, theme) => {
+      const { page } = phone;
+      await open(page, { lang, theme });
+      const field = maps(page).getByRole('searchbox');
+      await field.fill('boudha');
+      await field.press('Enter');
+      const sheet = maps(page).locator('[data-map-sheet]');
+      const title = sheet.locator('[data-map-results] > h2');
+      await sheet.getByRole('button', { name: /Boudhanath Stupa/ }).waitFor();
+      expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('19px');
+      await settled(page);
+      await screenshot(page, `maps-results-${lang}-${theme}`);
+      await sheet.getByRole('button', { name: lang === 'ne' ? 'बन्द गर्नुहोस्' : 'Close' }).click();
+      await maps(page)
+        .getByRole('button', { name: lang === 'ne' ? 'मेनु' : 'Menu' })
+        .click();
+      const drawer = page.locator('[data-maps-menu]');
+      await drawer.waitFor();
+      expect(
+        await drawer.locator(':scope > div > h2').evaluate((el) => getComputedStyle(el).fontSize),
+      ).toBe('19px');
+      await settled(page);
+      await screenshot(page, `maps-menu-${lang}-${theme}`);
+    },
+  );
 });

@@ -60,7 +60,7 @@ export function MapResults({
 }: MapResultsProps) {
   return (
     <div className={styles.list} data-map-results>
-      <h2 className={styles.title} style={TaveloTheme.head(22)}>
+      <h2 className={styles.title} style={TaveloTheme.text.titleLarge}>
         {title}
       </h2>
       {loading && <div className={styles.progress} role="progressbar" aria-label={tr('Loading')} />}

@@ -74,7 +74,7 @@ export function MapsMenu({
       <nav className={styles.drawer} aria-label={tr('Maps')} data-maps-menu>
         <div className={styles.head}>
           <SvcTile icon="map" side={44} />
-          <h2 className={styles.title} style={TaveloTheme.head(22)}>
+          <h2 className={styles.title} style={TaveloTheme.text.titleLarge}>
             {tr('Maps')}
           </h2>
           <TavRoundButton icon="x" label={tr('Close')} onTap={onClose} style="plain" />
@@ -89,7 +89,8 @@ export function MapsMenu({
           <Item icon="pin" label="Nearby places" onTap={onNearby} />
           <Item icon="bookmark" label="Saved places" onTap={onSaved} />
           <Item icon="weather" label="Weather" onTap={onWeather} />
-          {cats.length > 0 && (
+          {/* A page's key the table lacks still brings the heading, though no item of its own. */}
+          {counts.size > 0 && (
             <>
               <SvcLabel text="Categories" />
               {cats.map((c) => (
