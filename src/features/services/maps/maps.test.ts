@@ -41,8 +41,10 @@ describe('the place texts', () => {
     ['w28417300', `${OSM}/way/28417300`],
     ['r7823311', `${OSM}/relation/7823311`],
     ['x15', `${OSM}/node/15`],
-    ['n12/../../evil', null],
-    ['w', null],
+    // Any id brings the action: the rest of it stays one segment of the object's path.
+    ['n12/../../evil', `${OSM}/node/12%2F..%2F..%2Fevil`],
+    ['w', `${OSM}/way/`],
+    ['42', `${OSM}/node/2`],
   ])('"On OSM" for %j opens %j', (id, url) => {
     expect(osmObjectUrl(id, OSM)).toBe(url);
   });

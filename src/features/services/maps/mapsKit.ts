@@ -91,13 +91,15 @@ export function distanceText(km: number | null): string {
   return `${km.toFixed(1)} km`;
 }
 
-/** The object's page on the OpenStreetMap website: n, w and r ids are nodes, ways and relations. */
+/**
+ * The object's page on the OpenStreetMap website: n, w and r ids are nodes, ways and relations,
+ * any other letter a node. The rest of the id is one path segment, encoded, so it stays on the
+ * object's page.
+ */
 export function osmObjectUrl(id: string, site: string = TavConfig.osmSite): string | null {
-  const number = id.slice(1);
-  if (!/^\d+$/.test(number)) return null;
-  const type = { w: 'way', r: 'relation' }[id[0]!] ?? 'node';
+  const type = { w: 'way', r: 'relation' }[id[0] ?? ''] ?? 'node';
   try {
-    return new URL(`/${type}/${number}`, `${site}/`).href;
+    return new URL(`/${type}/${encodeURIComponent(id.slice(1))}`, `${site}/`).href;
   } catch {
     return null;
   }
