@@ -229,4 +229,16 @@ describe('the calendar tools look', () => {
     expect(await empty.locator('h2').evaluate((el) => getComputedStyle(el).fontSize)).toBe('19px');
     await service.miti({ sait: 'full' });
   });
+
+  test('the converter stands 16 px under the header', async () => {
+    const { page } = phone;
+    await open(page, '?tab=1');
+    const converter = tools(page).locator('[data-date-converter]');
+    await converter.waitFor({ timeout: 20_000 });
+    const [hero, body] = await Promise.all([
+      tools(page).locator('header').first().boundingBox(),
+      converter.boundingBox(),
+    ]);
+    expect(body!.y - (hero!.y + hero!.height)).toBeCloseTo(16, 0);
+  });
 });
