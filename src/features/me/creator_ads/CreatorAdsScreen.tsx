@@ -31,6 +31,7 @@ import {
   adsEventIcon,
   adsEventLine,
   adsEvents,
+  adsFlag,
   adsFooter,
   adsKind,
   adsList,
@@ -204,7 +205,7 @@ function Node({ state, data, node }: { state: CreatorAdsState; data: Json; node:
   const pill = adsStatus(status);
   const note = adsText(node, 'note').trim();
   const why = adsList(node.why_not);
-  const types = adsList(node.types).filter((type) => type.open === true);
+  const types = adsList(node.types).filter((type) => adsFlag(type.open));
   const moneyLine = adsMoneyLine(data, node);
   const share = adsShareLine(node);
   const posts = adsList(node.posts);
@@ -263,7 +264,7 @@ function Node({ state, data, node }: { state: CreatorAdsState; data: Json; node:
               subtitle={
                 view.progress === '' ? view.description : `${view.description}\n${view.progress}`
               }
-              value={type.on === true}
+              value={adsFlag(type.on)}
               {...(enabled
                 ? {
                     onChanged: (on: boolean) =>
@@ -361,7 +362,7 @@ function _off(state: CreatorAdsState, data: Json) {
   return (
     <TavRwCard heading={tr('Posts without ads')}>
       {posts.map((post, i) =>
-        post.by_me === true ? (
+        adsFlag(post.by_me) ? (
           _postSwitch(state, post, true, tr('You turned ads off here'))
         ) : (
           <TavRw

@@ -63,11 +63,25 @@ describe('a type switch', () => {
     ['off and not ready', { on: false, ok: false }, node('active', true), false, false],
     ['in flight', { on: true }, node('active', true), true, false],
     [
-      'with "1" texts, which are not true',
-      { on: '1', ok: '1' },
+      'off and ready, with "1" texts, which count as true',
+      { on: '0', ok: '1' },
       { status: 'active', base_ok: '1' },
       false,
+      true,
+    ],
+    [
+      'off and ready, with "true" texts, which do not',
+      { on: 'true', ok: 'true' },
+      { status: 'active', base_ok: 'true' },
       false,
+      false,
+    ],
+    [
+      'on as the number 1 on an account that is not ready',
+      { on: 1 },
+      node('active', false),
+      false,
+      true,
     ],
   ])('%s: enabled %s', (_what, type, account, busy, enabled) => {
     expect(adsTypeEnabled(type, account, busy)).toBe(enabled);
@@ -101,6 +115,13 @@ describe('a type switch', () => {
       { key: 'videos', ok: true, views: 0 },
       'video',
       'Ads inside videos of 30 seconds or more',
+      '',
+    ],
+    [
+      'on as the text "1"',
+      { key: 'loops', on: '1', views: 0, need_views: 500 },
+      'reels',
+      'Ads inside Loops of 30 seconds or more',
       '',
     ],
     [
@@ -271,7 +292,11 @@ describe('the lists', () => {
       'Earnings wait 14 days before they are paid. The team reviews each account before its ads start.',
     ],
     [{ hold_days: 0, review: true }, 'The team reviews each account before its ads start.'],
-    [{ hold_days: '7', review: '1' }, 'Earnings wait 7 days before they are paid.'],
+    [
+      { hold_days: '7', review: '1' },
+      'Earnings wait 7 days before they are paid. The team reviews each account before its ads start.',
+    ],
+    [{ hold_days: '7', review: 'true' }, 'Earnings wait 7 days before they are paid.'],
     [{}, ''],
   ])('end with the footer %o', (answer, line) => {
     expect(adsFooter(answer)).toBe(line);

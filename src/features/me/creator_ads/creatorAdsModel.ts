@@ -11,6 +11,9 @@ export { adsList, adsMap };
 
 export const adsText = (record: Json, key: string): string => tavRecordText(record[key]);
 
+/** A flag of the answer: the boolean true or exactly "1"; anything else is off. */
+export const adsFlag = (value: unknown): boolean => value === true || tavRecordText(value) === '1';
+
 /** An amount: the value's text as a decimal, 0 when missing or not a number. */
 export function adsNum(value: unknown): number {
   const t = tavRecordText(value).trim();
@@ -81,7 +84,7 @@ export function adsWhy(requirement: Json): string {
 /** Whether a type's switch takes a tap: never on a blocked account or while it is sent. */
 export function adsTypeEnabled(type: Json, node: Json, busy: boolean): boolean {
   if (adsBlocked(adsText(node, 'status') || 'none') || busy) return false;
-  return type.on === true || (type.ok === true && node.base_ok === true);
+  return adsFlag(type.on) || (adsFlag(type.ok) && adsFlag(node.base_ok));
 }
 
 export interface AdsTypeView {
@@ -107,7 +110,7 @@ export function adsTypeView(answer: Json, type: Json): AdsTypeView {
     ]);
   }
   let progress = '';
-  if (type.on !== true && type.ok !== true) {
+  if (!adsFlag(type.on) && !adsFlag(type.ok)) {
     const views =
       adsInt(type.views) < 1
         ? tr('%s views needed', [adsN(type.need_views)])
@@ -213,7 +216,7 @@ export function adsFooter(answer: Json): string {
     adsInt(answer.hold_days) > 0
       ? tr('Earnings wait %s days before they are paid.', [adsN(answer.hold_days)])
       : '',
-    answer.review === true ? tr('The team reviews each account before its ads start.') : '',
+    adsFlag(answer.review) ? tr('The team reviews each account before its ads start.') : '',
   ]
     .filter((part) => part !== '')
     .join(' ');
