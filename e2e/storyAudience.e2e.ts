@@ -116,3 +116,59 @@ test('both lists load at once; a list tab asks for friends when it is first show
   await panel(page, 0).locator('[data-person]').first().waitFor();
   expect(await asked('/friends')).toBe(2);
 });
+
+test('each tab body starts under the bar: its search field and explanation can be seen and used', async () => {
+  const { page } = phone;
+  // The lists answer late, so the rows skeleton stands in the body first.
+  await service.fault({
+    path: '/stories/audience/close',
+    method: 'GET',
+    kind: 'delay',
+    delayMs: 1500,
+    times: 1,
+  });
+  await openAs(page, '/stories/audience');
+  const list = panel(page, 0);
+  await list.locator('[aria-busy="true"]').first().waitFor();
+  await list.getByPlaceholder('Search').waitFor({ timeout: 15_000 });
+  for (const el of [
+    list.getByPlaceholder('Search'),
+    list.getByText('Only these people see the stories you share with close friends.'),
+  ]) {
+    // Nothing of the page bar is drawn over it: a tap at its middle reaches it.
+    const reached = await el.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && (top === node || node.contains(top));
+    });
+    expect(reached).toBe(true);
+  }
+  const tabBottom = await page
+    .getByRole('tab', { name: /^Close friends/ })
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  const searchTop = await list
+    .getByPlaceholder('Search')
+    .evaluate((el) => el.closest('label')!.getBoundingClientRect().top);
+  expect(searchTop).toBeGreaterThan(tabBottom);
+  await screenshot(page, 'story-audience-top');
+});
+
+test.each([
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const)('the page under its bar in %s, %s', async (lang, theme) => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await seedDevice(page, { token, lang, theme });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/audience`);
+  await panel(page, 0).locator('[data-person]').first().waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  const field = panel(page, 0).locator('input[type=search]');
+  const reached = await field.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === node;
+  });
+  expect(reached).toBe(true);
+  await screenshot(page, `story-audience-${lang}-${theme}`);
+});

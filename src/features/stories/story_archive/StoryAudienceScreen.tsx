@@ -13,6 +13,9 @@ import { TavTabStrip } from '../../../widgets/kit/TavTabStrip';
 import { cx } from '../../../widgets/kit/cx';
 import { MembersOnly } from '../../../widgets/member/MembersOnly';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
+import { TavCloudBody } from '../../../widgets/scroll_page/TavCloudBody';
+import { TavScrollPage } from '../../../widgets/scroll_page/TavScrollPage';
+import { TavSkeleton } from '../../../widgets/skeletons/TavSkeleton';
 import page from './StoryArchiveScreen.module.css';
 import styles from './StoryAudienceScreen.module.css';
 import {
@@ -135,10 +138,8 @@ function AudienceList({
 
   if (members === null) {
     return (
-      <div className={styles.body} aria-busy="true">
-        {[0, 1, 2].map((i) => (
-          <div key={i} className={styles.skeleton} />
-        ))}
+      <div className={page.scroll} aria-busy="true">
+        <TavSkeleton shape="rows" count={6} />
       </div>
     );
   }
@@ -146,53 +147,55 @@ function AudienceList({
   const people = shownPeople(members, query, found, friends);
   return (
     <div
-      className={styles.body}
+      className={page.scroll}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (query.trim() === '' && el.scrollHeight - el.scrollTop - el.clientHeight < 400)
           void loadFriends();
       }}
     >
-      <label className={styles.search}>
-        <TavIcon name="search" size={20} />
-        <input
-          type="search"
-          value={query}
-          placeholder={tr('Search')}
-          aria-label={tr('Search')}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            void search.run(e.target.value);
-          }}
-        />
-      </label>
-      <p className={styles.explain}>
-        {kind === 'close'
-          ? tr('Only these people see the stories you share with close friends.')
-          : tr('These people will not see any of your stories.')}
-      </p>
-      {people.length > 0 ? (
-        <div className={styles.card}>
-          {people.map((person) => {
-            const id = personId(person);
-            return (
-              <Person
-                key={id}
-                name={personName(person)}
-                picture={String(person.user_picture ?? '')}
-                inList={ids.has(id)}
-                busy={changing.has(id)}
-                onTap={() => void toggle(person, ids.has(id))}
-              />
-            );
-          })}
-        </div>
-      ) : (
-        <EmptyState
-          icon="users"
-          title={query.trim() !== '' ? tr('No one found') : tr('No people added yet')}
-        />
-      )}
+      <div className={styles.body}>
+        <label className={styles.search}>
+          <TavIcon name="search" size={20} />
+          <input
+            type="search"
+            value={query}
+            placeholder={tr('Search')}
+            aria-label={tr('Search')}
+            onChange={(e) => {
+              setQuery(e.target.value);
+              void search.run(e.target.value);
+            }}
+          />
+        </label>
+        <p className={styles.explain}>
+          {kind === 'close'
+            ? tr('Only these people see the stories you share with close friends.')
+            : tr('These people will not see any of your stories.')}
+        </p>
+        {people.length > 0 ? (
+          <div className={styles.card}>
+            {people.map((person) => {
+              const id = personId(person);
+              return (
+                <Person
+                  key={id}
+                  name={personName(person)}
+                  picture={String(person.user_picture ?? '')}
+                  inList={ids.has(id)}
+                  busy={changing.has(id)}
+                  onTap={() => void toggle(person, ids.has(id))}
+                />
+              );
+            })}
+          </div>
+        ) : (
+          <EmptyState
+            icon="users"
+            title={query.trim() !== '' ? tr('No one found') : tr('No people added yet')}
+          />
+        )}
+      </div>
     </div>
   );
 }
@@ -252,40 +255,50 @@ export function StoryAudienceScreen({ list }: { list: string }) {
     return count > 0 ? `${label} ${count}` : label;
   });
   return (
-    <div className={page.page} data-screen="StoryAudienceScreen">
-      <TavPageBar
-        title={tr('Story settings')}
-        bottom={
-          <TavTabStrip
-            tabs={labels.map((label, i) => ({
-              key: AUDIENCE_KINDS[i]!,
-              label,
-              id: `story-audience-tab-${i}`,
-              controls: `story-audience-panel-${i}`,
-            }))}
-            selected={tab}
-            onSelect={show}
+    <div className={cx(page.page, page.framed)} data-screen="StoryAudienceScreen">
+      <TavScrollPage
+        appBar={
+          <TavPageBar
+            title={tr('Story settings')}
+            bottom={
+              <TavTabStrip
+                tabs={labels.map((label, i) => ({
+                  key: AUDIENCE_KINDS[i]!,
+                  label,
+                  id: `story-audience-tab-${i}`,
+                  controls: `story-audience-panel-${i}`,
+                }))}
+                selected={tab}
+                onSelect={show}
+              />
+            }
           />
         }
+        body={
+          <TavCloudBody>
+            <div className={page.panels}>
+              {AUDIENCE_KINDS.map((kind, i) => (
+                <div
+                  key={kind}
+                  className={page.panel}
+                  role="tabpanel"
+                  id={`story-audience-panel-${i}`}
+                  aria-labelledby={`story-audience-tab-${i}`}
+                  hidden={tab !== i}
+                >
+                  {started[i] && (
+                    <AudienceList
+                      kind={kind}
+                      members={lists[kind]}
+                      onChanged={(members) => setLists((all) => ({ ...all, [kind]: members }))}
+                    />
+                  )}
+                </div>
+              ))}
+            </div>
+          </TavCloudBody>
+        }
       />
-      {AUDIENCE_KINDS.map((kind, i) => (
-        <div
-          key={kind}
-          className={page.panel}
-          role="tabpanel"
-          id={`story-audience-panel-${i}`}
-          aria-labelledby={`story-audience-tab-${i}`}
-          hidden={tab !== i}
-        >
-          {started[i] && (
-            <AudienceList
-              kind={kind}
-              members={lists[kind]}
-              onChanged={(members) => setLists((all) => ({ ...all, [kind]: members }))}
-            />
-          )}
-        </div>
-      ))}
     </div>
   );
 }
