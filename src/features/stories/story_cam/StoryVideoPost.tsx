@@ -72,7 +72,11 @@ export function StoryVideoPost({ media }: { media: StoryMedia | null }) {
         ]}
       />
       <div className={styles.body}>
-        <div className={styles.video} style={{ aspectRatio: String(ratio ?? 0.5625) }}>
+        <div
+          className={styles.video}
+          style={{ aspectRatio: String(ratio ?? 0.5625) }}
+          data-video-box
+        >
           {media && (
             // eslint-disable-next-line jsx-a11y/media-has-caption -- the member's own recording, just made
             <video
