@@ -98,6 +98,16 @@ test.each([
       .poll(() => page.locator('[data-time]').innerText(), { timeout: 20_000 })
       .not.toBe('0:00');
     await screenshot(page, 'story-camera-recording');
+    // While recording the shutter is an 84 px circle holding a 40 px red square (22 px in).
+    const shutter = page.locator('[data-shutter=recording]');
+    const [ring, square] = await shutter.evaluate((el) =>
+      Array.from(el.querySelectorAll('span')).map((s) => {
+        const r = s.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      }),
+    );
+    expect(ring).toEqual([84, 84]);
+    expect(square).toEqual([40, 40]);
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await page.locator('[data-video-post]').waitFor({ timeout: 20_000 });
     expect(await live(page)).toBe(false);
@@ -169,3 +179,128 @@ test.each([
     await expectNoSeriousViolations(page);
   },
 );
+
+test.each([
+  ['en', 'light'],
+  ['ne', 'light'],
+  ['en', 'dark'],
+] as const)(
+  'in %s, %s, a video that cannot be played keeps its spinner in a 9:16 box the full width of the page',
+  async (lang, theme) => {
+    const { page } = phone;
+    const { token } = await service.session(2);
+    await seedDevice(page, { token, lang, theme });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}stories/new/video`);
+    const box = page.locator('[data-video-box]');
+    await box.waitFor({ timeout: 30_000 });
+    // The spinner stands in for the video.
+    await box.locator('svg').waitFor();
+    const shape = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, page: document.documentElement.clientWidth };
+    });
+    // 16 px on either side, then 9:16 however tall that is.
+    expect(shape.width).toBeCloseTo(shape.page - 32, 0);
+    expect(shape.width / shape.height).toBeCloseTo(0.5625, 2);
+    await screenshot(page, `story-video-post-unplayable-${lang}-${theme}`);
+  },
+);
+
+/** Drags across the text stage from `from` to `to` (shares of its width), then holds the finger
+ * still for a moment before lifting, as a member who stops before letting go. */
+async function dragAndRest(page: Page, from: number, to: number): Promise<void> {
+  await page.locator('[data-stage=text]').evaluate(
+    async (el, [a, b]) => {
+      const box = el.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const at = (share: number) => box.left + box.width * share;
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            clientX: x,
+            clientY: y,
+            pointerId: 1,
+            isPrimary: true,
+            button: 0,
+          }),
+        );
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      fire('pointerdown', at(a!));
+      for (let i = 1; i <= 4; i++) {
+        fire('pointermove', at(a! + ((b! - a!) * i) / 4));
+        await frame();
+      }
+      // The finger stays where it is for a fifth of a second of frames, then lifts there.
+      const still = performance.now();
+      while (performance.now() - still < 200) {
+        fire('pointermove', at(b!));
+        await frame();
+      }
+      fire('pointerup', at(b!));
+    },
+    [from, to],
+  );
+}
+
+test('text mode: a drag that comes to rest before lifting steps back, wrapping to the last gradient', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/new?mode=text');
+  const camera = page.locator('[data-story-camera=text]');
+  await camera.waitFor();
+  expect(await camera.getAttribute('data-background')).toBe('aurora');
+  // Leftwards, but the finger is at rest as it lifts: the speed is 0, so back one.
+  await dragAndRest(page, 0.8, 0.2);
+  await expect.poll(() => camera.getAttribute('data-background')).toBe('midnight');
+  // A quick flick to the left steps on.
+  const stage = (await page.locator('[data-stage=text]').boundingBox())!;
+  const y = stage.y + stage.height / 2;
+  await page.mouse.move(stage.x + stage.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(stage.x + stage.width * 0.2, y, { steps: 3 });
+  await page.mouse.up();
+  await expect.poll(() => camera.getAttribute('data-background')).toBe('aurora');
+});
+
+test('the gradient of text mode fades over 250 ms to the camera colour, and back', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/new?mode=text');
+  // With motion on, as most members have it.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  const gradient = page.locator('[data-gradient]');
+  const look = () =>
+    gradient.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return { opacity: css.opacity, fade: [css.transitionProperty, css.transitionDuration] };
+    });
+  await expect.poll(look).toEqual({ opacity: '1', fade: ['opacity', '0.25s'] });
+  await page.getByRole('tab', { name: 'STORY' }).click();
+  await page.locator('[data-story-camera=story]').waitFor();
+  await expect.poll(async () => (await look()).opacity).toBe('0');
+  expect(
+    await page
+      .locator('[data-story-camera]')
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(11, 12, 14)');
+});
+
+test('story mode: the filter strip stays open across a trip to another mode; the mode row stands 18 px under the shutter row', async () => {
+  const { page } = phone;
+  await openAs(page, '/stories/new?mode=story');
+  await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
+  const strip = page.getByRole('group', { name: 'Filters' });
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await strip.waitFor();
+  const gap = await page.getByRole('tablist', { name: 'Camera mode' }).evaluate((modes) => {
+    const row = modes.previousElementSibling!;
+    return modes.getBoundingClientRect().top - row.getBoundingClientRect().bottom;
+  });
+  expect(gap).toBeCloseTo(18, 0);
+  await page.getByRole('tab', { name: 'TEXT' }).click();
+  await page.locator('[data-story-camera=text]').waitFor();
+  await page.getByRole('tab', { name: 'STORY' }).click();
+  await page.locator('[data-stage=camera] [data-preview=on]').waitFor({ timeout: 20_000 });
+  await strip.waitFor();
+  await screenshot(page, 'story-camera-filters-kept');
+});

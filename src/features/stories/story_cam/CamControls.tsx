@@ -26,6 +26,8 @@ export interface ShutterProps {
   label?: string;
   /** The disc at rest; red unless told. */
   disc?: string;
+  /** The camera screen's recording look: 84 px across, the square 22 px in from it. */
+  small?: boolean;
 }
 
 /** The recorder's shutter: a tap, or a hold for as long as a part should last. */
@@ -38,6 +40,7 @@ function Shutter({
   onHoldEnd,
   label,
   disc = RED,
+  small = false,
 }: ShutterProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
@@ -89,7 +92,7 @@ function Shutter({
   return (
     <button
       type="button"
-      className={cx(styles.shutter, recording && styles.shutterOn)}
+      className={cx(styles.shutter, recording && styles.shutterOn, small && styles.shutterSmall)}
       aria-label={label ?? (recording ? tr('Pause') : tr('Record'))}
       aria-disabled={onTap ? undefined : true}
       data-shutter={recording ? 'recording' : counting ? 'counting' : 'idle'}

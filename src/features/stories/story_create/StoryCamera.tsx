@@ -29,6 +29,7 @@ import { StoryCam } from '../story_cam/StoryCam';
 import { useCamFilterName } from '../story_cam/useCamFilterName';
 import { StoryLook } from '../story_look/StoryLook';
 import { StoryMedia } from '../story_media_io/StoryMedia';
+import { dragEndSpeed, type DragPoint } from '../story_viewer/storyDrag';
 import { pickedPhoto, pickedVideoFits } from './storyCameraPicks';
 import {
   CAM_MODES,
@@ -51,17 +52,25 @@ export interface StoryCameraProps {
 
 const RED = '#e8322c';
 
-/** A sideways drag: its speed along x in px/s, or null for a tap or an upright drag. */
+/**
+ * A tap, or a sideways drag told by the finger's speed along x as it lifts (px/s; 0 when it had
+ * come to rest); upright drags are neither.
+ */
 function useDrag(onTap: () => void, onSwipe: (velocity: number) => void) {
-  const start = useRef<{ x: number; y: number; t: number } | null>(null);
+  const points = useRef<DragPoint[] | null>(null);
   return {
     onPointerDown: (e: ReactPointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+      points.current = [{ x: e.clientX, y: e.clientY, t: e.timeStamp }];
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      points.current?.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
     },
     onPointerUp: (e: ReactPointerEvent) => {
-      const s = start.current;
-      start.current = null;
-      if (!s) return;
+      const drag = points.current;
+      points.current = null;
+      const s = drag?.[0];
+      if (!drag || !s) return;
+      drag.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
       const dx = e.clientX - s.x;
       const dy = e.clientY - s.y;
       if (Math.abs(dx) < 12 && Math.abs(dy) < 12) {
@@ -69,11 +78,10 @@ function useDrag(onTap: () => void, onSwipe: (velocity: number) => void) {
         return;
       }
       if (Math.abs(dx) <= Math.abs(dy)) return;
-      const ms = Math.max(1, e.timeStamp - s.t);
-      onSwipe((dx / ms) * 1000);
+      onSwipe(dragEndSpeed(drag, 'x'));
     },
     onPointerCancel: () => {
-      start.current = null;
+      points.current = null;
     },
   };
 }
@@ -179,7 +187,6 @@ export function StoryCamera(props: StoryCameraProps) {
     }
     setMode(next);
     latest.current.mode = next;
-    setShowFilters(false);
     if (usesCamera(next)) void cam.start();
     else void cam.stop();
     requestAnimationFrame(() => centreMode(next));
@@ -514,10 +521,16 @@ export function StoryCamera(props: StoryCameraProps) {
     <TavDarkTheme>
       <main
         className={styles.camera}
-        style={{ background: mode === 'text' ? StoryLook.gradient(bgName).css : '#0b0c0e' }}
         data-story-camera={mode}
         data-background={mode === 'text' ? bgName : undefined}
       >
+        {/* The gradient fades over the page's own colour as text mode comes and goes. */}
+        <div
+          className={styles.gradient}
+          style={{ background: StoryLook.gradient(bgName).css, opacity: mode === 'text' ? 1 : 0 }}
+          aria-hidden="true"
+          data-gradient
+        />
         {mode !== 'text' && stage()}
         {mode === 'text' && (
           <div className={styles.fill} {...textDrag} data-stage="text">
@@ -633,6 +646,7 @@ export function StoryCamera(props: StoryCameraProps) {
               progress={recording ? recorded / maxRecord : 0}
               label={shutterLabel}
               disc={mode === 'text' || mode === 'story' ? '#ffffff' : RED}
+              small
               onTap={shutterTap}
               onHoldStart={holdStart}
               onHoldEnd={holdEnd}

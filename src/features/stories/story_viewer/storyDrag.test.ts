@@ -45,4 +45,15 @@ describe('closing the story viewer with a downward drag', () => {
     expect(dragEndSpeed(points)).toBe(1000);
     expect(dragEndSpeed([])).toBe(0);
   });
+
+  it.each([
+    // Leftwards at 1000 px/s up to the lift.
+    ['a flick to the left', drag([300, 0, 0], [275, 0, 25], [250, 0, 50], [225, 0, 75]), -1000],
+    // Leftwards, then the finger rests for 200 ms before it lifts.
+    ['a drag that rests', drag([300, 0, 0], [100, 0, 50], [100, 0, 150], [100, 0, 250]), 0],
+    // Leftwards, then a short move back to the right as it lifts.
+    ['a drag that turns back', drag([300, 0, 0], [100, 0, 200], [120, 0, 220]), 1000],
+  ])('reads a sideways speed along x: %s', (_name, points, speed) => {
+    expect(dragEndSpeed(points, 'x')).toBeCloseTo(speed, 6);
+  });
 });

@@ -13,8 +13,11 @@ const SPEED_WINDOW_MS = 100;
 /** A pause longer than this between two points means the finger had stopped. */
 const STOPPED_MS = 40;
 
-/** The downward speed, in pixels a second, at the end of a drag (its last point the lift). */
-export function dragEndSpeed(points: readonly DragPoint[]): number {
+/**
+ * The speed, in pixels a second, at the end of a drag (its last point the lift): downward, or
+ * rightward along `x`; 0 when the finger had come to rest.
+ */
+export function dragEndSpeed(points: readonly DragPoint[], axis: 'x' | 'y' = 'y'): number {
   const last = points[points.length - 1];
   if (!last) return 0;
   let from = last;
@@ -24,7 +27,7 @@ export function dragEndSpeed(points: readonly DragPoint[]): number {
     from = p;
   }
   const ms = last.t - from.t;
-  return ms > 0 ? ((last.y - from.y) / ms) * 1000 : 0;
+  return ms > 0 ? ((last[axis] - from[axis]) / ms) * 1000 : 0;
 }
 
 /** Whether a drag closes the viewer: mostly downward, and faster than 400 px/s as it ends. */
