@@ -2,6 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { tr } from '../../../core/tr';
 import { cx } from '../../../widgets/kit/cx';
 import { TavRoundButton } from '../../../widgets/kit/TavRoundButton';
+import { useTavLeaveOnClose, type TavLeave } from '../../../widgets/page_hooks/useTavLeaveOnClose';
 import { authBack } from './authBack';
 import styles from './AuthFrame.module.css';
 
@@ -27,6 +28,22 @@ export interface AuthFrameProps {
 }
 
 /**
+ * The sign-in flow's page goes back as it came, played backwards: it fades out while it slides
+ * out to 6 % of the width on the right, 300 ms.
+ */
+const ONB_BACK: TavLeave = {
+  kind: 'onboarding',
+  backOnly: true,
+  steps: [
+    [[{ opacity: 1 }, { opacity: 0 }], { duration: 300, easing: 'ease-in', fill: 'forwards' }],
+    [
+      [{ transform: 'none' }, { transform: 'translateX(6%)' }],
+      { duration: 300, easing: 'cubic-bezier(0.32, 0, 0.67, 0)', fill: 'forwards' },
+    ],
+  ],
+};
+
+/**
  * The page of every auth screen: a top row, then one scrolling area whose foot sits at the
  * bottom of the screen while the body is short and follows the body once it is long.
  */
@@ -45,6 +62,7 @@ export function AuthFrame({
   sides = 16,
 }: AuthFrameProps) {
   const foot = Children.toArray(bottom);
+  const leaving = useTavLeaveOnClose(ONB_BACK);
   let head: ReactNode;
   if (header !== undefined) head = header;
   else if (topBar) {
@@ -74,6 +92,7 @@ export function AuthFrame({
 
   return (
     <div className={styles.frame}>
+      <span hidden ref={leaving} />
       {head}
       <div className={styles.scroll}>
         <div
