@@ -481,7 +481,7 @@ async function _period(days: number, choose: (days: number) => void): Promise<vo
         <h2 className={styles.sheetTitle} style={TaveloTheme.head(19, { color: 'var(--tav-ink)' })}>
           {tr('Studio settings')}
         </h2>
-        <TavRwCard>
+        <div className={styles.sheetRows}>
           {PERIODS.map((period) => (
             <TavRw
               key={period}
@@ -506,7 +506,7 @@ async function _period(days: number, choose: (days: number) => void): Promise<vo
               onTap={() => close('monetize')}
             />
           )}
-        </TavRwCard>
+        </div>
       </div>
     ),
     { label: tr('Studio settings') },
