@@ -104,13 +104,35 @@ describe('Creator Studio', () => {
       await top(page).getByRole('button', { name: 'Studio settings' }).click();
       const sheet = page.getByRole('dialog');
       await sheet.getByText('Studio settings').waitFor();
-      if (days === 28) await look(page, 'studio-settings-en');
+      if (days === 28) {
+        // The period rows stand in the sheet itself, 8 px under its title, not in a card.
+        const title = (await sheet
+          .getByRole('heading', { name: 'Studio settings' })
+          .boundingBox())!;
+        const first = (await sheet.getByRole('button', { name: 'Last 7 days' }).boundingBox())!;
+        expect(Math.abs(first.x - title.x)).toBeLessThanOrEqual(1);
+        expect(Math.abs(first.y - (title.y + title.height) - 8)).toBeLessThanOrEqual(2);
+        await look(page, 'studio-settings-en');
+      }
       await sheet.getByRole('button', { name: `Last ${days} days` }).click();
       await sheet.waitFor({ state: 'detached' });
     };
     await choose(28);
     const month = tab(page, 0);
-    await month.getByRole('img', { name: 'Views, last 28 days' }).waitFor();
+    const monthChart = month.getByRole('img', { name: 'Views, last 28 days' });
+    await monthChart.waitFor();
+    // Each day-of-month label stands under its own bar, scaled down to the bar's width.
+    const labels = await monthChart.evaluate((svg) => {
+      const bars = [...svg.querySelectorAll('path')].map((bar) => bar.getBBox());
+      return [...svg.querySelectorAll('text')].map((text) => {
+        const box = text.getBBox();
+        const mid = box.x + box.width / 2;
+        const bar = bars.findIndex((b) => mid >= b.x - 0.5 && mid <= b.x + b.width + 0.5);
+        return { bar, width: box.width, room: bar < 0 ? 0 : bars[bar]!.width };
+      });
+    });
+    expect(labels.map((l) => l.bar)).toEqual([0, 4, 8, 12, 16, 20, 24]);
+    for (const label of labels) expect(label.width).toBeLessThanOrEqual(label.room + 0.5);
     await month.getByText('New followers', { exact: true }).waitFor();
     expect(await month.getByText(/^best day/).count()).toBe(0);
     await look(page, 'studio-overview-28-en');
@@ -225,6 +247,14 @@ describe('Creator Studio', () => {
         await tab(page, i + 1).waitFor();
         await look(page, `studio-${names[i]}-${name}`);
       }
+      await top(page)
+        .getByRole('button', { name: seen.lang === 'ne' ? 'स्टुडियो सेटिङ' : 'Studio settings' })
+        .click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button').first().waitFor();
+      await look(page, `studio-settings-${name}`);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
     });
   });
 });

@@ -9,8 +9,29 @@ const ROW = 104;
 const LABEL = 14;
 const LABEL_GAP = 6;
 const BEST = '#01983B';
-/** About how wide a bold 11.5 px figure or letter is, to tell when a label must shrink. */
+const LABEL_PX = 11.5;
+/** About how wide a bold 11.5 px figure or letter is, where text cannot be measured. */
 const CHAR_W = 7;
+/**
+ * Below this a label fitted to its own bar cannot be read (at 90 days a bar is under 2 px
+ * wide): such a label takes the bars up to the next label instead.
+ */
+const LEAST_SCALE = 0.5;
+
+let pen: CanvasRenderingContext2D | null | undefined;
+/** How wide a label is drawn at its full size. */
+function labelWidth(text: string, font: string): number {
+  if (pen === undefined) {
+    try {
+      pen = document.createElement('canvas').getContext('2d');
+    } catch {
+      pen = null;
+    }
+  }
+  if (!pen || font === '') return text.length * CHAR_W;
+  pen.font = `700 ${LABEL_PX}px ${font}`;
+  return pen.measureText(text).width || text.length * CHAR_W;
+}
 
 /** A bar with round top corners (8) and flatter bottom ones (3), as far as its size allows. */
 function barPath(x: number, w: number, top: number, bottom: number): string {
@@ -48,6 +69,11 @@ export function StudioChart({ chart }: { chart: Chart }) {
     return () => watch.disconnect();
   }, []);
 
+  const [font, setFont] = useState('');
+  useLayoutEffect(() => {
+    if (box.current) setFont(getComputedStyle(box.current).getPropertyValue('--tav-font-body'));
+  }, []);
+
   const n = chart.bars.length;
   const gap = n <= 7 ? 8 : 2;
   const barW = width > 0 ? Math.max(0, (width - gap * (n - 1)) / n) : 0;
@@ -65,10 +91,12 @@ export function StudioChart({ chart }: { chart: Chart }) {
             {chart.bars.map((bar, k) => {
               const x = k * (barW + gap);
               const h = Math.max(1, area * bar.height);
-              // A day-of-month label may use the bars up to the next label: at 90 days a bar
-              // alone is too thin to read one.
-              const room = n > 7 ? Math.min(chart.step, n - k) * (barW + gap) - gap : barW;
-              const fits = bar.label.length * CHAR_W <= room;
+              // A label is scaled down to fit its bar, unless that leaves it unreadable.
+              const natural = bar.label === '' ? 0 : labelWidth(bar.label, font);
+              const own = natural <= barW || barW >= natural * LEAST_SCALE;
+              const room = own ? barW : Math.min(chart.step, n - k) * (barW + gap) - gap;
+              const scale = own ? Math.min(1, barW / Math.max(natural, 1)) : 1;
+              const fits = own || natural <= room;
               return (
                 <g key={k}>
                   <path
@@ -77,10 +105,11 @@ export function StudioChart({ chart }: { chart: Chart }) {
                   />
                   {bar.label !== '' && (
                     <text
-                      x={n > 7 ? x : x + barW / 2}
+                      x={own ? x + barW / 2 : x}
                       y={ROW - 3}
-                      textAnchor={n > 7 ? 'start' : 'middle'}
+                      textAnchor={own ? 'middle' : 'start'}
                       className={styles.barLabel}
+                      style={scale < 1 ? { fontSize: LABEL_PX * scale } : undefined}
                       fill={bar.best ? 'var(--tav-ink)' : 'var(--tav-muted)'}
                       {...(fits ? {} : { textLength: room, lengthAdjust: 'spacingAndGlyphs' })}
                     >
