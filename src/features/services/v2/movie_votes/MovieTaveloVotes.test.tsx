@@ -5,6 +5,7 @@ import { TavPrefs } from '../../../../core/TavPrefs';
 import { neTables } from '../../../../i18n/neTables';
 import * as gate from '../../../../widgets/member/tavMember';
 import * as toasts from '../../../../widgets/common/tavToast';
+import * as sheets from '../../../../widgets/kit/showTavSheet';
 import { MovieTaveloVotes } from './MovieTaveloVotes';
 import { movieTally, reviewBody, voteFor } from './movieVotes';
 
@@ -104,6 +105,21 @@ describe('voting', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Voting is closed for now.'));
     expect(screen.getByText('67%')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Not for me/ })).toBeEnabled();
+  });
+
+  it.each<[number, string, Json]>([
+    [0, 'Loved it', { vote: 1, review: 'Loved it' }],
+    [-1, 'Too long', { vote: -1, review: 'Too long' }],
+    [1, '', { vote: 1, review: '' }],
+  ])('a review posted with the reader at %d sends %j', async (mine, text, body) => {
+    vi.spyOn(sheets, 'showTavSheet').mockResolvedValue(text);
+    const sent = vi
+      .spyOn(Api.i, 'post')
+      .mockResolvedValue({ status: 'success', data: { tally: { mine }, reviews: [] } });
+    render(<MovieTaveloVotes id={9101} data={{ tally: { up: 1, total: 2, mine } }} />);
+    fireEvent.click(screen.getByRole('button', { name: /Write a review/ }));
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('/cinema/movies/9101/vote', body));
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for a guest who does not join', async () => {

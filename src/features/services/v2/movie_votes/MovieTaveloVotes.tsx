@@ -13,7 +13,7 @@ import { tavMember } from '../../../../widgets/member/tavMember';
 import { SvcMeter } from '../SvcMeter';
 import { svcNumStyle } from '../svcPageKit';
 import { ReviewSheet, useMovieVote } from './movieVoteSend';
-import { movieTally, reviewBody, voteFor } from './movieVotes';
+import { movieTally, voteFor } from './movieVotes';
 import styles from './MovieTaveloVotes.module.css';
 
 const text = (value: unknown): string =>
@@ -56,7 +56,8 @@ export function MovieTaveloVotes({ id, data }: { id: unknown; data: Json }) {
       { label: 'Your review' },
     );
     if (review === undefined || !shown.current) return;
-    await send(reviewBody(tally.mine, review));
+    // A review given without a vote counts as liking the film.
+    await send({ vote: tally.mine !== 0 ? tally.mine : 1, review });
   };
 
   return (
