@@ -44,7 +44,8 @@ export class TolmoMsg {
     const files = Array.isArray(map.files)
       ? map.files.filter(isMap).map((f) => ({ name: text(f.name), type: text(f.type) }))
       : [];
-    return new TolmoMsg(text(map.role), text(map.content), {
+    // A saved turn without a role reads as the text "null", which is shown as an answer.
+    return new TolmoMsg(String(map.role ?? null), text(map.content), {
       files,
       label: text(map.label),
       thinking: text(map.thinking),
