@@ -272,7 +272,7 @@ test('the photo viewer ad slide closes the viewer and opens its address', async 
     ]);
 });
 
-test('offline, the Gift button in a conversation says there is no connection and opens nothing', async () => {
+test('offline, the Gift button in a conversation still opens the gift sheet, with no toast of its own', async () => {
   const { page, context } = phone;
   const { token } = await service.session(SITA);
   await seedDevice(page, { token });
@@ -286,11 +286,9 @@ test('offline, the Gift button in a conversation says there is no connection and
 
   await context.setOffline(true);
   await gift.tap();
-  await page
-    .getByRole('status')
-    .getByText('No connection. Check your internet and try again.')
-    .waitFor();
+  // Without the service's answer the gifts are offered, as when it refuses.
+  await page.getByRole('dialog', { name: 'Send a gift' }).waitFor();
   await screenshot(page, 'tips-gift-offline');
-  expect(await page.getByRole('dialog', { name: 'Send a gift' }).count()).toBe(0);
-  expect(await page.getByRole('dialog', { name: 'Gift or tip' }).count()).toBe(0);
+  expect(await page.getByText('No connection. Check your internet and try again.').count()).toBe(0);
+  await context.setOffline(false);
 });

@@ -131,13 +131,7 @@ describe('opening', () => {
       true,
       "You can't send a tip here",
     ],
-    ['no connection', 'fail' as const, false, 'No connection. Check your internet and try again.'],
-    [
-      'no connection, tips only',
-      'fail' as const,
-      true,
-      'No connection. Check your internet and try again.',
-    ],
+    ['no connection, tips only', 'fail' as const, true, "You can't send a tip here"],
   ])('opens nothing for %s and says why', async (_case, answer, tipOnly, toast) => {
     signedIn();
     const { result } = await open(answer, { tipOnly });
@@ -146,13 +140,17 @@ describe('opening', () => {
     expect(screen.getByRole('status')).toHaveTextContent(toast);
   });
 
-  it('goes straight to the gifts when the request fails', async () => {
+  it.each([
+    ['is refused', refused(404, 'not_found', 'Not found')],
+    ['finds no connection', 'fail' as const],
+  ])('goes straight to the gifts when the request %s', async (_case, answer) => {
     signedIn();
-    await open(refused(404, 'not_found', 'Not found'));
+    await open(answer);
     await waitFor(() =>
       expect(within(dialog()).getByText('Send a rhododendron')).toBeInTheDocument(),
     );
     expect(within(dialog()).queryByRole('button', { name: 'Tip' })).toBeNull();
+    expect(screen.queryByText(/No connection/)).toBeNull();
   });
 
   it('gives a guest the join sheet and asks nothing', async () => {

@@ -46,11 +46,7 @@ export async function showGiftSheet(
     answer = Api.map(await Api.i.get('/gifts/sheet', { uid }));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    // Offline, neither a tip nor a gift can go: say so, rather than offer gifts that cannot.
-    if (error.status === 0) {
-      if (shown()) tavToast(tr('No connection. Check your internet and try again.'));
-      return false;
-    }
+    // Without the service's word, gifts are offered (or, tips only, the toast says none can go).
     answer = {};
   }
   if (!shown()) return false;
