@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { AxeBuilder } from './support/axe';
+import { flushAnswers } from './support/flush';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -269,4 +270,72 @@ describe('a voice comment', () => {
     await screenshot(page, `comments-voice-${theme}-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
   });
+});
+
+test('the next page of comments is asked for only when the reader scrolls near the end', async () => {
+  const { page } = phone;
+  const offsets: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/posts/12/comments') && request.method() === 'GET') {
+      offsets.push(url.searchParams.get('offset') ?? '');
+    }
+  });
+  await open(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('article[data-comment]').length === 10,
+  );
+  // Frames and turns enough for a page asked for on its own to have gone out.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await flushAnswers(page);
+  expect(offsets).toEqual(['0']);
+
+  const toEnd = () =>
+    page.evaluate(() => {
+      let list = document.querySelector('article[data-comment]')!.parentElement;
+      while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+      list!.scrollTop = list!.scrollHeight;
+    });
+  await toEnd();
+  await page.waitForFunction(
+    () => document.querySelectorAll('article[data-comment]').length === 12,
+  );
+  expect(offsets).toEqual(['0', '1']);
+  await toEnd();
+  await expect.poll(() => offsets).toEqual(['0', '1', '2']);
+  await page.getByText('Loading').waitFor({ state: 'detached' });
+  await toEnd();
+  await flushAnswers(page);
+  expect(offsets).toEqual(['0', '1', '2']);
+});
+
+test("the comment menu's Delete is an ink label beside the red bin", async () => {
+  const { page } = phone;
+  await open(page);
+  const words = 'A comment of my own to take back';
+  await page.getByRole('textbox', { name: 'Write a comment' }).fill(words);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const mine = page.locator('article', { hasText: words });
+  await expect.poll(() => mine.getAttribute('data-comment')).toMatch(/^\d+$/);
+  await mine.getByText(words).click({ button: 'right' });
+  const remove = page.getByRole('menuitem', { name: 'Delete' });
+  await remove.waitFor();
+  const [label, ink, bin] = await remove.evaluate((row) => [
+    getComputedStyle(row.querySelector('span:not([data-icon])')!).color,
+    getComputedStyle(document.body).getPropertyValue('--tav-ink'),
+    getComputedStyle(row.querySelector('[data-icon]')!).color,
+  ]);
+  const probe = await page.evaluate((value) => {
+    const span = document.createElement('span');
+    span.style.color = value;
+    document.body.appendChild(span);
+    const shown = getComputedStyle(span).color;
+    span.remove();
+    return shown;
+  }, ink.trim());
+  expect(label).toBe(probe);
+  expect(bin).toBe('rgb(201, 40, 28)');
+  await screenshot(page, 'comments-menu-delete');
 });

@@ -207,11 +207,6 @@ export function CommentsView({
     }
   };
 
-  // A list shorter than its box never scrolls: the next page is asked for once one is in.
-  useLayoutEffect(() => {
-    if (!thread.loading && !thread.done && thread.page > 0) nearEnd();
-  });
-
   const reply = (comment: Json, to?: Json) => {
     void thread.open(comment);
     composer.current?.reply(comment, to ?? null);
@@ -222,7 +217,15 @@ export function CommentsView({
 
   return (
     <div className={styles.view}>
-      <div ref={list} className={styles.list} onScroll={nearEnd}>
+      {/* Only the reader's scrolling asks for the next page; a drag or wheel on a list too short
+          to move counts as scrolling too. */}
+      <div
+        ref={list}
+        className={styles.list}
+        onScroll={nearEnd}
+        onWheel={nearEnd}
+        onTouchMove={nearEnd}
+      >
         {header !== undefined && header !== null && (
           <>
             {header}
