@@ -88,7 +88,7 @@ export function CommentTile({
   };
 
   const profile = () => {
-    tavRouter.current?.push(tavPath`/u/${userName}`);
+    if (userName !== '') tavRouter.current?.push(tavPath`/u/${userName}`);
   };
 
   const stopPress = () => {

@@ -207,6 +207,21 @@ describe('CommentTile', () => {
     expect(pushed.filter((path) => path !== '')).toEqual(seg === null ? [] : [`/u/${seg}`]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('opens no profile when the user name is %s', (_case, name) => {
+    const { container } = tile({
+      comment_id: '5',
+      author_name: 'Ram',
+      user_name: name,
+      text_plain: 'ok',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Ram' }));
+    fireEvent.click(container.querySelector('article button') as HTMLElement);
+    expect(pushed).toEqual([]);
+  });
+
   it('plays a voice comment in the voice-note player of chat', () => {
     const media = new FakeMedia();
     tavMedia.use(media);
