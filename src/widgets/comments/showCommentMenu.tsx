@@ -4,7 +4,6 @@ import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import { showTavSheet } from '../kit/showTavSheet';
 import { TavIcon } from '../kit/TavIcon';
-import { cx } from '../kit/cx';
 import { deleteComment, editComment } from './commentActions';
 import { commentSeams } from './commentSeams';
 import { CommentThread } from './CommentThread';
@@ -66,7 +65,7 @@ export async function showCommentMenu(
               key={row}
               type="button"
               role="menuitem"
-              className={cx(styles.row, look.danger && styles.danger)}
+              className={styles.row}
               onClick={() => close(row)}
             >
               <TavIcon
