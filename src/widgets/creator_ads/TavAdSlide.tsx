@@ -88,7 +88,6 @@ export function TavAdSlide({ ad, active, onOpen }: TavAdSlideProps) {
     // The viewer is dark whatever the theme: the light set keeps the white button white.
     <section className={styles.slide} aria-label={tr('Ad')} data-theme="light">
       <div className={styles.media}>{media}</div>
-      <div className={styles.shade} aria-hidden="true" />
       <div className={styles.info}>
         <TavPill label={tr('Ad')} tone="dark" />
         {title !== '' && <h3 className={styles.title}>{title}</h3>}
