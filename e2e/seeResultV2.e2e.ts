@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
+import { service } from './support/service';
 import { stack } from './support/stack';
 import {
   devanagariAllowance,
@@ -40,6 +41,30 @@ async function check(page: Page, symbol: string, status: string): Promise<void> 
 }
 
 describe('the SEE result page', () => {
+  test('the title card is the kit link card straight under the bar; a lookup keeps the button whole while it spins', async () => {
+    const { page } = phone;
+    await open(page);
+    await see(page).getByText('SEE 2082 results are out').waitFor();
+    const bar = await see(page).locator('header').first().boundingBox();
+    const title = see(page).getByText('SEE 2082 results are out');
+    const card = title.locator('xpath=ancestor::*[contains(@class, "card") or @data-tav-card][1]');
+    const box = (await card.boundingBox())!;
+    expect(Math.round(box.y - (bar!.y + bar!.height))).toBe(0);
+    expect(Math.round(box.x)).toBe(16);
+    // The link card's title is its paragraph in the heading font, with no chevron at its side.
+    expect(await title.evaluate((el) => el.tagName)).toBe('P');
+    expect(await card.locator('[class*="side"]').count()).toBe(0);
+
+    await service.fault({ path: '/see-result', kind: 'hang', query: { symbol: '99999999Z' } });
+    await see(page).locator('#see-symbol').fill('99999999Z');
+    const button = see(page).getByRole('button', { name: 'See my result' });
+    await button.click();
+    await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
+    expect(await button.isDisabled()).toBe(true);
+    expect(await button.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await service.clearFaults();
+  });
+
   test('heads with the probed label and shows each status card, the tip only when found', async () => {
     const { page } = phone;
     await open(page);

@@ -17,8 +17,9 @@ import { sText } from '../../misc/seeRead';
 import { SvcBar } from '../SvcBar';
 import { SvcCardHead } from '../SvcCardHead';
 import { SvcLine } from '../SvcLine';
+import { SvcLinkCard } from '../SvcLinkCard';
 import { SvcTip } from '../SvcTip';
-import { svcGap, svcHd, svcIsOff, svcLines, svcOffError } from '../svcPageKit';
+import { svcGap, svcIsOff, svcLines, svcOffError } from '../svcPageKit';
 import { _SeeAnswer } from './SeeAnswer';
 import { _symbol, seeSms, seeTel } from './seeV2Read';
 
@@ -79,19 +80,15 @@ export function SeeResultV2() {
   const symbol = _symbol(text);
 
   const blocks = [
-    <TavCard key="title" tone="sky" radius={20} padding="12px 14px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <TavTile icon="grad" hue="sky" small white />
-        <div style={{ display: 'grid', gap: 2 }}>
-          <h2 style={{ ...svcHd({ size: 17 }), margin: 0 }}>
-            {shownLabel !== '' ? tr('SEE %s results are out', [shownLabel]) : tr('SEE results')}
-          </h2>
-          <p style={{ margin: 0, fontSize: 14, color: tavVars.skyInk }}>
-            {tr('Check with your symbol number')}
-          </p>
-        </div>
-      </div>
-    </TavCard>,
+    <SvcLinkCard
+      key="title"
+      icon="grad"
+      hue="sky"
+      tone="sky"
+      trailing={null}
+      title={shownLabel !== '' ? tr('SEE %s results are out', [shownLabel]) : tr('SEE results')}
+      subtitle={tr('Check with your symbol number')}
+    />,
     <form
       key="field"
       style={{ display: 'grid', gap: 6 }}
@@ -130,7 +127,7 @@ export function SeeResultV2() {
       label={tr('See my result')}
       expand
       loading={busy}
-      onTap={busy ? undefined : () => void _check()}
+      onTap={() => void _check()}
     />,
     failure !== null && (
       <TavCard key="failure" tone="rose" padding={16} radius={20}>
@@ -208,7 +205,7 @@ export function SeeResultV2() {
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
     >
       <SvcBar title={tr('SEE result')} />
-      <div style={{ display: 'grid', padding: '16px 16px 32px' }}>{svcGap(blocks, 12)}</div>
+      <div style={{ display: 'grid', padding: '0 16px 32px' }}>{svcGap(blocks, 12)}</div>
     </div>
   );
 }
