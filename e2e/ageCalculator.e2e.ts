@@ -111,4 +111,17 @@ describe('the age calculator', () => {
     await settled(page);
     await screenshot(page, 'age-future');
   });
+
+  test('after "Clear" the picker opens on 1 January 2000 and asks for a date first', async () => {
+    const { page } = phone;
+    const body = await open(page);
+    await age(body).waitFor();
+    await body.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => body.locator('[data-key=birth]').innerText()).toBe('Pick a date');
+    expect(await age(body).count()).toBe(0);
+    await body.getByRole('button', { name: 'Calculate age' }).click();
+    await body.getByText('Pick a date of birth first.').waitFor();
+    await body.locator('[data-key=birth]').click();
+    expect(await pickedDay(page)).toBe('2000-01-01');
+  });
 });

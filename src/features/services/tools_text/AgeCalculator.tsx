@@ -85,6 +85,8 @@ export function AgeCalculator({
     const picked = await pickTavDate({
       mode: 'date',
       value: ad,
+      // With no date of birth the picker opens on 1 January 2000.
+      fallback: new Date(2000, 0, 1),
       min: readPicked(AD_FIRST),
       max: readPicked(AD_LAST),
       title: tr('Date of birth'),
