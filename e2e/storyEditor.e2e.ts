@@ -340,3 +340,34 @@ test("the text tool's bars stand on the keyboard while it is up", async () => {
   await keyboard(page, 0);
   await expect.poll(under).toBe(0);
 });
+
+test('the text tool fades out as it answers, its text already on the story, then goes', async () => {
+  const { page } = phone;
+  const { token } = await service.session(SITA);
+  await seedDevice(page, { token });
+  // With motion on, as most members have it.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.goto(`${stack().app}stories/new/text`);
+  const field = page.getByRole('textbox', { name: 'Type something' });
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill('Namaste, Pokhara');
+  const frame = page.locator('[data-text-tool]');
+  // Watched from the page itself, so the short fade cannot slip by unseen.
+  const seen = page.evaluate(
+    () =>
+      new Promise<{ name: string; ms: string }>((done) => {
+        const el = document.querySelector('[data-text-tool]')!;
+        new MutationObserver(() => {
+          if (el.getAttribute('data-text-tool') !== 'leaving') return;
+          const css = getComputedStyle(el);
+          done({ name: css.animationName, ms: css.animationDuration });
+        }).observe(el, { attributes: true });
+      }),
+  );
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const fade = await seen;
+  expect(fade.name).toMatch(/fadeOut/);
+  expect(fade.ms).toBe('0.16s');
+  await frame.waitFor({ state: 'detached' });
+  await expect(textLayers(page).count()).resolves.toBe(1);
+});

@@ -158,7 +158,12 @@ export function StoryEditor(p: StoryEditorProps) {
     colour: '#ffffff',
     width: 9,
   });
-  const [editing, setEditing] = useState<{ index: number | null; layer: Json } | null>(null);
+  // `leaving`: the text tool fades out after it answered, taking no more touches meanwhile.
+  const [editing, setEditing] = useState<{
+    index: number | null;
+    layer: Json;
+    leaving?: boolean;
+  } | null>(null);
   const [filter, setFilter] = useState(() => startFilter(p.filter));
   const [filterName, showFilterName] = useCamFilterName();
   const [photoScale, setPhotoScale] = useState(1);
@@ -291,8 +296,9 @@ export function StoryEditor(p: StoryEditorProps) {
 
   const textDone = (edited: Json | null) => {
     const was = editing;
-    setEditing(null);
-    if (!was || edited === null || !mounted.current) return;
+    if (!was || was.leaving) return;
+    setEditing({ ...was, leaving: true });
+    if (edited === null || !mounted.current) return;
     setLayers((all) => withText(all, was.index, edited));
   };
 
@@ -934,7 +940,18 @@ export function StoryEditor(p: StoryEditorProps) {
           </div>
         )}
 
-        {editing && <StoryTextTool layer={editing.layer} width={screen.width} onDone={textDone} />}
+        {editing && (
+          <div
+            className={cx(styles.textFrame, editing.leaving && styles.textLeaving)}
+            inert={editing.leaving === true}
+            data-text-tool={editing.leaving ? 'leaving' : 'open'}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget && editing.leaving) setEditing(null);
+            }}
+          >
+            <StoryTextTool layer={editing.layer} width={screen.width} onDone={textDone} />
+          </div>
+        )}
       </div>
     </TavDarkTheme>
   );
