@@ -256,6 +256,57 @@ describe('the artifact page', () => {
       .toBe('Artifacts5');
   });
 
+  test('a delete answered after its page was left changes nothing on the page opened since', async () => {
+    const { page } = phone;
+    await open(page);
+    const answered = () =>
+      page.waitForResponse(
+        (r) => r.url().endsWith('/tolmo/artifacts/u-code') && r.request().method() === 'DELETE',
+      );
+    const nextFrame = () =>
+      page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    for (const refused of [true, false]) {
+      // The panel stays open under the pages it opens.
+      if (refused) await openArtifact(page, 'momo-counter.js');
+      else {
+        await panel(page)
+          .getByRole('button', { name: /^momo-counter\.js/ })
+          .click();
+        await barTitle(page, 'momo-counter.js').waitFor();
+      }
+      if (refused) {
+        await service.fault({
+          path: '/tolmo/artifacts/u-code',
+          method: 'DELETE',
+          kind: 'status',
+          status: 409,
+          error: 'in_use',
+          message: 'This artifact is still open in a chat.',
+          times: 1,
+        });
+      }
+      const release = await holdRequests(page, '/tolmo/artifacts/u-code', 'DELETE');
+      await page.getByRole('button', { name: 'Delete' }).click();
+      const ask = page.getByRole('alertdialog', { name: 'Delete this artifact?' });
+      await ask.getByRole('button', { name: 'Delete' }).click();
+      await ask.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await barTitle(page, 'momo-counter.js').waitFor({ state: 'detached' });
+      await push(page, { content: '# Plan', type: 'document', title: 'Plan' });
+      await barTitle(page, 'Plan').waitFor();
+      const answer = answered();
+      release();
+      await answer;
+      await nextFrame();
+      await nextFrame();
+      // The page opened since stays, and the refusal is not told over it.
+      expect(await barTitle(page, 'Plan').count()).toBe(1);
+      expect(await page.getByText('This artifact is still open in a chat.').count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await barTitle(page, 'Plan').waitFor({ state: 'detached' });
+    }
+  });
+
   test('a failed load shows the message and no actions', async () => {
     const { page } = phone;
     await open(page);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../../core/Api';
 import { TavConfig } from '../../../core/TavConfig';
 import { tr } from '../../../core/tr';
@@ -52,6 +52,14 @@ export function ArtifactScreen(open: ArtifactOpen) {
   const [item, setItem] = useState<Json | null>(() => givenItem(open));
   const [error, setError] = useState<ApiError | null>(null);
   const [showCode, setShowCode] = useState(false);
+  // A delete answered after the page has gone must not close or toast over the page beneath.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (open.content !== undefined || id === undefined) return;
@@ -93,10 +101,10 @@ export function ArtifactScreen(open: ArtifactOpen) {
     if (!sure) return;
     try {
       await TolmoApi.deleteArtifact(id);
-      closeArtifact(true);
+      if (shown.current) closeArtifact(true);
     } catch (failure) {
       if (!(failure instanceof ApiError)) throw failure;
-      tavToast(failure.message);
+      if (shown.current) tavToast(failure.message);
     }
   };
 
