@@ -121,6 +121,57 @@ describe("the text tools' cards", () => {
     const expenses = (await cardGaps(festival))[2]!;
     expect(expenses.at(-1)).toBe(8);
   });
+
+  test('a GPA subject row sets its fields side by side at 5 : 3 : 3 and its x in the muted colour', async () => {
+    const { page } = phone;
+    const gpa = await open(page, 'gpa-planner');
+    const row = gpa.locator('[data-row="0"]');
+    await row.waitFor();
+    const cells = await row.evaluate((el) =>
+      Array.from(el.children).map((c) => {
+        const r = c.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+    // Subject, credits, grade: each starts where the one before ends.
+    expect(cells.slice(1, 3).map(([left], i) => Math.round(left! - cells[i]![1]!))).toEqual([0, 0]);
+    const [subject, credits, grade] = cells.map(([l, r]) => r! - l!);
+    expect(subject! / credits!).toBeCloseTo(5 / 3, 1);
+    expect(Math.abs(grade! - credits!)).toBeLessThan(2);
+    const muted = await gpa.evaluate((el) => getComputedStyle(el).getPropertyValue('--tav-muted'));
+    const icon = row.getByRole('button', { name: 'Remove subject' }).locator('svg, span').first();
+    const colour = await icon.evaluate((el) => getComputedStyle(el).color);
+    const probe = await gpa.evaluate((el, c) => {
+      const span = document.createElement('span');
+      span.style.color = c;
+      el.append(span);
+      const seen = getComputedStyle(span).color;
+      span.remove();
+      return seen;
+    }, muted.trim());
+    expect(colour).toBe(probe);
+  });
+
+  test("the festival's key date label, box and note, and the no-results card's icon and texts, stand one under the other", async () => {
+    const { page } = phone;
+    const festival = await open(page, 'festival-planner');
+    const group = festival.getByRole('button', { name: /^Key date/ }).locator('xpath=..');
+    await group.waitFor();
+    const stacked = (el: Element) => {
+      const kids = Array.from(el.children);
+      return kids
+        .slice(1)
+        .map((k, i) =>
+          Math.round(k.getBoundingClientRect().top - kids[i]!.getBoundingClientRect().bottom),
+        );
+    };
+    expect(await group.evaluate(stacked)).toEqual([0, 0]);
+    const swift = await open(page, 'swift-codes');
+    await swift.locator('input').first().fill('no such bank');
+    const empty = swift.getByText('No banks found').locator('xpath=..');
+    await empty.waitFor();
+    expect(await empty.evaluate(stacked)).toEqual([0, 0]);
+  });
 });
 
 describe('the word counter', () => {

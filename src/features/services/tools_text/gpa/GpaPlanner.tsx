@@ -92,7 +92,7 @@ export function GpaPlanner() {
                 title={tr('Remove subject')}
                 onClick={() => remove(i)}
               >
-                <TavIcon name="x" size={18} />
+                <TavIcon name="x" size={18} color="var(--tav-muted)" />
               </button>
             </div>
           ))}
