@@ -338,4 +338,41 @@ test("the comment menu's Delete is an ink label beside the red bin", async () =>
   expect(label).toBe(probe);
   expect(bin).toBe('rgb(201, 40, 28)');
   await screenshot(page, 'comments-menu-delete');
+
+  // The ask is a dialog in the middle of the screen, its Delete in the same red.
+  await remove.click();
+  const ask = page.getByRole('alertdialog', { name: 'Delete comment?' });
+  await ask.getByText('Are you sure you want to delete this comment?').waitFor();
+  const box = (await ask.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThan(4);
+  const sure = ask.getByRole('button', { name: 'Delete' });
+  expect(await sure.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(201, 40, 28)');
+  await atRest(page);
+  await screenshot(page, 'comments-delete-ask');
+  await sure.click();
+  await mine.waitFor({ state: 'detached' });
+});
+
+test('a comment is edited in a dialog whose field grows with its wrapped lines', async () => {
+  const { page } = phone;
+  await open(page, { theme: 'dark' });
+  const words = 'Mine to edit';
+  await page.getByRole('textbox', { name: 'Write a comment' }).fill(words);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const mine = page.locator('article', { hasText: words });
+  await expect.poll(() => mine.getAttribute('data-comment')).toMatch(/^\d+$/);
+  await mine.getByText(words).click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Edit comment' });
+  const field = ask.getByRole('textbox', { name: 'Edit comment' });
+  await field.waitFor();
+  const one = (await field.boundingBox())!.height;
+  await field.fill('Manang first, then Thorong La: two nights to settle, water, and a slow start.');
+  await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(one + 10);
+  await atRest(page);
+  await screenshot(page, 'comments-edit-dark');
+  await ask.getByRole('button', { name: 'Save' }).click();
+  await mine.waitFor({ state: 'detached' });
+  await page.locator('article', { hasText: 'Thorong La' }).waitFor();
 });

@@ -10,6 +10,7 @@ import { tavPlatform } from '../../src/platform/platform';
 import '../../src/theme/theme.css';
 import { TavThemeRoot } from '../../src/theme/TavThemeRoot';
 import { TavToastHost } from '../../src/widgets/common/TavToastHost';
+import { TavDialogHost } from '../../src/widgets/kit/TavDialogHost';
 import { TavSheetHost } from '../../src/widgets/kit/TavSheetHost';
 import { CommentsPreview } from '../../src/widgets/comments/CommentsPreview';
 import { showCommentsSheet } from '../../src/widgets/comments/showCommentsSheet';
@@ -66,6 +67,7 @@ async function start(): Promise<void> {
         )}
       </main>
       <TavSheetHost />
+      <TavDialogHost />
       <TavToastHost />
     </TavThemeRoot>,
   );

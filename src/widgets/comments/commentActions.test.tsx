@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Api } from '../../core/Api';
 import { TavPrefs } from '../../core/TavPrefs';
 import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
 import { tavPlatform } from '../../platform/platform';
-import { TavSheetHost } from '../kit/TavSheetHost';
+import { TavDialogHost } from '../kit/TavDialogHost';
 import { deleteComment } from './commentActions';
 
 beforeEach(() => {
@@ -32,21 +32,22 @@ describe('deleteComment', () => {
     [{ comment_id: 8, node_type: 'comment' }, 'Delete reply?', 'reply'],
     [{ comment_id: 9, node_type: 'post', _parent: 7 }, 'Delete reply?', 'reply'],
   ])('asks about %j as "%s", and Cancel deletes nothing', async (comment, title, word) => {
-    render(<TavSheetHost />);
+    render(<TavDialogHost />);
     const api = { delete: vi.fn(async () => ({})) } as unknown as Api;
     let asked!: Promise<boolean>;
     act(() => {
       asked = deleteComment(() => true, comment, api);
     });
     const ask = screen.getByRole('alertdialog', { name: title });
-    expect(ask).toHaveAccessibleDescription(`Are you sure you want to delete this ${word}?`);
+    expect(within(ask).getByRole('heading')).toHaveTextContent(title);
+    expect(within(ask).getByText(`Are you sure you want to delete this ${word}?`)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await answer(asked)).toBe(false);
     expect(api.delete).not.toHaveBeenCalled();
   });
 
   it('deletes at the service once the red word is tapped', async () => {
-    render(<TavSheetHost />);
+    render(<TavDialogHost />);
     const api = { delete: vi.fn(async () => ({})) } as unknown as Api;
     let asked!: Promise<boolean>;
     act(() => {
@@ -69,10 +70,11 @@ describe('deleteComment', () => {
     await act(async () => {
       await TavPrefs.i.setLang('ne');
     });
-    render(<TavSheetHost />);
+    render(<TavDialogHost />);
     act(() => {
       void deleteComment(() => true, comment, { delete: vi.fn() } as unknown as Api);
     });
-    expect(screen.getByRole('alertdialog', { name: title })).toHaveAccessibleDescription(sentence);
+    const ask = screen.getByRole('alertdialog', { name: title });
+    expect(within(ask).getByText(sentence)).toBeVisible();
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { tr } from '../../core/tr';
-import { showTavSheet } from '../kit/showTavSheet';
+import { showTavDialog } from '../kit/showTavDialog';
 import { TavButton } from '../kit/TavButton';
-import { TavAsk } from '../kit/TavMenu';
 import { CommentThread } from './CommentThread';
 import { commentSeams } from './commentSeams';
 import { commentUnhtml } from './commentWords';
@@ -53,9 +52,9 @@ export async function editComment(
   api: Api = Api.i,
 ): Promise<Json | null> {
   const start = commentUnhtml(text(comment.text_plain));
-  const edited = await showTavSheet<string>((close) => <EditBox start={start} done={close} />, {
-    label: tr('Edit comment'),
-  });
+  const edited = await showTavDialog<string>(tr('Edit comment'), (close) => (
+    <EditBox start={start} done={close} />
+  ));
   if (edited === undefined || !mounted()) return null;
   const body: Json = { message: edited };
   const photo = text(comment.image);
@@ -76,14 +75,18 @@ export async function editComment(
 
 function ConfirmBox({ reply, done }: { reply: boolean; done: (value?: boolean) => void }) {
   return (
-    <TavAsk
-      title={reply ? tr('Delete reply?') : tr('Delete comment?')}
-      text={`Are you sure you want to delete this ${reply ? 'reply' : 'comment'}?`}
-      cancel={tr('Cancel')}
-      sure={tr('Delete')}
-      roomy
-      done={done}
-    />
+    <div className={styles.box}>
+      <h2 className={styles.title}>{reply ? tr('Delete reply?') : tr('Delete comment?')}</h2>
+      <p className={styles.sentence}>
+        {`Are you sure you want to delete this ${reply ? 'reply' : 'comment'}?`}
+      </p>
+      <div className={styles.buttons}>
+        <TavButton label={tr('Cancel')} kind="ghost" small onTap={() => done(false)} />
+        <button type="button" className={styles.sure} onClick={() => done(true)}>
+          {tr('Delete')}
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -97,9 +100,10 @@ export async function deleteComment(
   api: Api = Api.i,
 ): Promise<boolean> {
   const reply = comment.node_type === 'comment' || (comment._parent ?? null) !== null;
-  const sure = await showTavSheet<boolean>((close) => <ConfirmBox reply={reply} done={close} />, {
-    label: reply ? tr('Delete reply?') : tr('Delete comment?'),
-  });
+  const sure = await showTavDialog<boolean>(
+    reply ? tr('Delete reply?') : tr('Delete comment?'),
+    (close) => <ConfirmBox reply={reply} done={close} />,
+  );
   if (sure !== true) return false;
   try {
     await api.delete(`/comments/${CommentThread.idOf(comment)}`);

@@ -10,7 +10,7 @@ import { tavPlatform } from '../../platform/platform';
 import { FakeMedia } from '../../test/FakeMediaPlayer';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import { RecordingHttp, ok } from '../../test/RecordingHttp';
-import { TavSheetHost } from '../kit/TavSheetHost';
+import { TavDialogHost } from '../kit/TavDialogHost';
 import { editComment } from './commentActions';
 import { CommentPendingLine } from './CommentPendingLine';
 import { CommentsPreview } from './CommentsPreview';
@@ -322,7 +322,7 @@ describe('editComment', () => {
     );
     const api = new Api();
     api.client = http;
-    render(<TavSheetHost />);
+    render(<TavDialogHost />);
     let edited!: Promise<Json | null>;
     act(() => {
       edited = editComment(
