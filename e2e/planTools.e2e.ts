@@ -122,6 +122,24 @@ describe('postal codes', () => {
     });
   });
 
+  test('"See more Postal Codes" follows the list with only the list card\'s own 12 px', async () => {
+    const { page } = phone;
+    const tool = await open(page, 'postal-codes');
+    const more = tool.getByRole('button', { name: 'See more Postal Codes' });
+    await more.waitFor({ timeout: 15_000 });
+    const gap = await more.evaluate((button) => {
+      const row = [...document.querySelectorAll('[role=button], button')].filter((b) =>
+        /^\d{5} · /.test(b.textContent ?? ''),
+      );
+      let card = row.at(-1)!.parentElement!;
+      // The list's card: the nearest box around the rows that has a background of its own.
+      while (getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)')
+        card = card.parentElement!;
+      return Math.round(button.getBoundingClientRect().top - card.getBoundingClientRect().bottom);
+    });
+    expect(gap).toBe(12);
+  });
+
   test('a failed answer shows the failure card only', async () => {
     const { page } = phone;
     await service.tools({ 'postal-codes': 'failure' });
