@@ -37,7 +37,13 @@ export function AnnouncementCard({ data, onClose }: AnnouncementCardProps) {
         {title !== '' && <h2 className={look.alert ? styles.titleAlert : styles.title}>{title}</h2>}
         {body !== '' && <p className={look.alert ? styles.bodyAlert : styles.body}>{body}</p>}
       </div>
-      <button type="button" className={styles.close} aria-label={tr('Close')} onClick={onClose}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={tr('Close')}
+        title={tr('Close')}
+        onClick={onClose}
+      >
         <TavIcon name="x" size={20} color={look.alert ? look.accent : 'var(--tav-muted)'} />
       </button>
     </article>

@@ -125,6 +125,7 @@ export function TicketScreen({ id }: { id: string }) {
       <TavRoundButton
         icon="send"
         label={tr('Send')}
+        tooltip={tr('Send')}
         size={48}
         iconSize={22}
         background="#017f31"

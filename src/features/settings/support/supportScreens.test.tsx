@@ -178,6 +178,13 @@ describe('a ticket thread', () => {
     expect(gets('/support/tickets/22')).toHaveLength(2);
   });
 
+  test('the send button tells what it does when pointed at', async () => {
+    http.on('GET /support/tickets/22', ok(THREAD));
+    render(page(<TicketScreen id="22" />));
+    await screen.findByText('Tavelo Support');
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveAttribute('title', 'Send');
+  });
+
   test('a failed load offers a retry that loads again', async () => {
     http.on('GET /support/tickets/22', refused(400, 'bad', 'The ticket could not be read.'));
     render(page(<TicketScreen id="22" />));
@@ -189,6 +196,13 @@ describe('a ticket thread', () => {
 });
 
 describe('announcements', () => {
+  test("a card's close button tells what it does when pointed at", async () => {
+    http.on('GET /announcements', ok([{ announcement_id: 4, title: 'Dashain hours', code: '' }]));
+    render(page(<AnnouncementsScreen />));
+    await screen.findByText('Dashain hours');
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveAttribute('title', 'Close');
+  });
+
   test('a refused close shows the message and loads the list again all the same', async () => {
     http.on(
       'GET /announcements',
