@@ -244,4 +244,32 @@ describe('the assistant screen', () => {
       await screenshot(page, `tolmo-drawer-en-${theme}`);
     },
   );
+  test('grows the question field by whole lines up to five, without a ring, and shrinks it after a send', async () => {
+    const { page } = phone;
+    await openTolmo(page);
+    const area = page.getByRole('textbox').first();
+    const sizes = () =>
+      area.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        lines: (el.clientHeight - 24) / 22.4,
+        ring: getComputedStyle(el.parentElement!).boxShadow,
+      }));
+    await area.focus();
+    expect(await sizes()).toMatchObject({ ring: 'none' });
+    for (const [typed, lines] of [
+      [1, 1],
+      [2, 2],
+      [4, 4],
+      [5, 5],
+      [8, 5],
+    ] as const) {
+      await area.fill(Array.from({ length: typed }, (_, i) => `line ${i + 1}`).join('\n'));
+      const { height, lines: shown } = await sizes();
+      expect(Math.abs(height - (24 + 22.4 * lines))).toBeLessThan(1);
+      expect(Math.abs(shown - lines)).toBeLessThan(0.05);
+    }
+    await page.getByRole('button', { name: 'Send' }).click();
+    await lastAnswer(page).getByRole('button', { name: 'Copy' }).waitFor();
+    await expect.poll(async () => Math.round((await sizes()).height)).toBe(46);
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Session } from '../../../core/Session';
 import { tr } from '../../../core/tr';
 import { cx } from '../../../widgets/kit/cx';
@@ -399,10 +399,13 @@ function TolmoInBar({
   sendIconColor: string;
 }) {
   const enabled = value.trim() !== '' || hasFiles;
-  const grow = (area: HTMLTextAreaElement) => {
+  // The field follows its text, typed or set (cleared after a send, filled by an edit).
+  useLayoutEffect(() => {
+    const area = inputRef.current;
+    if (!area) return;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
-  };
+  }, [value, inputRef]);
   return (
     <div className={styles.inBar}>
       <TavRoundButton icon="plus" label={tr('Add a photo or file')} style="fill" onTap={onPlus} />
@@ -414,10 +417,7 @@ function TolmoInBar({
           placeholder={hint}
           aria-label={hint}
           enterKeyHint="enter"
-          onChange={(event) => {
-            onChange(event.target.value);
-            grow(event.target);
-          }}
+          onChange={(event) => onChange(event.target.value)}
         />
       </label>
       <TavRoundButton icon="mic" label={tr('Speak')} style="plain" onTap={onSpeak} />
