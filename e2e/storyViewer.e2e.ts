@@ -485,3 +485,30 @@ test("Back from a link sticker's page finds the same story of the same member, w
   await expect.poll(browsing).toBe(false);
   await cameBack();
 });
+
+test('while a video story loads, its picture stands in for it, drawn through the story filter', async () => {
+  const { page } = phone;
+  await openHome(page);
+  // The video's file never arrives.
+  await page.route('**/phewa_morning.webm*', () => {});
+  await page.goto(`${stack().app}stories/s/40`);
+  const video = viewer(page).locator('video');
+  await video.waitFor({ state: 'attached', timeout: 20_000 });
+  expect(await video.getAttribute('poster')).toMatch(/videos\/2026\/12\/phewa_morning\.jpg$/);
+  // The picture shows inside the filtered media box, not on the page's near-black.
+  expect(await video.evaluate((el) => getComputedStyle(el.parentElement!).filter !== 'none')).toBe(
+    true,
+  );
+  await page.waitForFunction(
+    () => {
+      const img = new Image();
+      const v = document.querySelector('[data-screen="StoryViewer"] video') as HTMLVideoElement;
+      img.src = v.poster;
+      return img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await screenshot(page, 'story-viewer-video-poster');
+  await page.unroute('**/phewa_morning.webm*');
+});

@@ -80,6 +80,11 @@ function StoryPage({ source, active, covered, onNext, onPrev, onClose, push }: P
   const songUrl = music ? sessionImg(tavText(music.url)) : '';
   const isVideo = item !== null && tavText(item.type) === 'video' && tavText(item.source) !== '';
   const videoSource = isVideo && item ? tavSafeImage(sessionImg(tavText(item.source))) : '';
+  // Until the video is ready its picture stands in for it, through the story's filter.
+  const videoPoster =
+    isVideo && item
+      ? tavSafeImage(sessionImg(tavText(item.thumbnail) || tavText(item.preview)))
+      : '';
   const playing = b.playing && !b.waitsForVideo;
   const show = b.show;
   // A video address the app may not load can never report a length: it shows for its duration.
@@ -143,6 +148,7 @@ function StoryPage({ source, active, covered, onNext, onPrev, onClose, push }: P
                 ref={video}
                 className={styles.video}
                 src={videoSource}
+                poster={videoPoster || undefined}
                 playsInline
                 preload="auto"
                 aria-hidden="true"
