@@ -244,6 +244,12 @@ describe.each(looks)('the creator ads in the %s theme, in %s', (theme, lang) => 
     await overlay.waitFor();
     await atRest(page);
     await screenshot(page, `tips-ad-${theme}-${lang}`);
+    // The words stand on the two shades alone, with no shadow of their own.
+    const shadows = await overlay.evaluate((node) =>
+      [...node.querySelectorAll('h3, p, [aria-live]')].map((el) => getComputedStyle(el).textShadow),
+    );
+    expect(shadows.length).toBeGreaterThan(1);
+    expect(shadows.every((shadow) => shadow === 'none')).toBe(true);
     const skip = overlay.getByRole('button').last();
     const skipText = lang === 'en' ? 'Skip ad' : 'विज्ञापन छोड्नुहोस्';
     await passTimeUntil(page, async () => (await text(skip)) === skipText, 20_000, 1_000);
