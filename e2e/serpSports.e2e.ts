@@ -188,3 +188,49 @@ test.each(LOOKS)('the sports cards in $lang, $theme', async (look) => {
   }
   await expectNoSeriousViolations(page, LEADER_SUB);
 });
+
+/** Gaps down one team column of a band: crest to name, name to the line under it. */
+const columnGaps = (column: Element): number[] => {
+  const [crest, name, under] = Array.from(column.children).map((el) => el.getBoundingClientRect());
+  return [Math.round(name!.top - crest!.bottom), Math.round(under!.top - name!.bottom)];
+};
+
+test('a band team column stands its name 4 px under the crest and its score, standing or record right under the name', async () => {
+  const { page } = phone;
+  await open(page);
+  const match = page.getByRole('region', { name: 'Match' });
+  const bands = match.locator('[data-serp=VsCard] [data-tone] > div > span:first-child');
+  // The upcoming match shows a standing, the live one a score.
+  expect(await bands.nth(0).evaluate(columnGaps)).toEqual([4, 0]);
+  expect(await bands.nth(1).evaluate(columnGaps)).toEqual([4, 0]);
+  const nfl = page.getByRole('region', { name: 'NFL game' });
+  const away = nfl.locator('[data-hero] > div > span:first-child').first();
+  await away.getByText('5-1').waitFor();
+  expect(await away.evaluate(columnGaps)).toEqual([4, 0]);
+});
+
+test('the no-match title stands 10 px after the crests, and 10 px in when there are none; Vote 8 px after the question', async () => {
+  const { page } = phone;
+  await open(page);
+  const match = page.getByRole('region', { name: 'Match' });
+  const cards = match.locator('[data-serp=NoMatch]');
+  await cards.nth(1).waitFor();
+  const titleGap = (card: Element): number => {
+    const row = card.querySelector('div > div')!;
+    const box = card.getBoundingClientRect();
+    const crests = Array.from(row.firstElementChild!.children);
+    const title = Array.from(row.querySelectorAll('span')).find(
+      (el) => el.textContent === 'Lumbini vs Karnali',
+    )!;
+    const from = crests.length > 1 ? crests.at(-1)!.getBoundingClientRect().right : box.left + 16;
+    return Math.round(title.getBoundingClientRect().left - from);
+  };
+  expect(await cards.nth(0).evaluate(titleGap)).toBe(10);
+  expect(await cards.nth(1).evaluate(titleGap)).toBe(10);
+  const predict = match.locator('[data-serp=Predict]');
+  const voteGap = await predict.getByText('Vote', { exact: true }).evaluate((vote) => {
+    const ask = vote.previousElementSibling!.getBoundingClientRect();
+    return Math.round(vote.getBoundingClientRect().left - ask.right);
+  });
+  expect(voteGap).toBe(8);
+});

@@ -138,6 +138,7 @@ function Page({ build }: { build: number }) {
         <_HeadToHead hero={fresh(f.heroes.up)} meetings={fresh(f.meetings)} />
         <_Predict predict={fresh(f.match.predict as Record<string, unknown>)} />
         <_NoMatch card={fresh(f.noMatch)} />
+        <_NoMatch card={{ ...fresh(f.noMatch), mark: { pair: [] } }} />
       </section>
       <section aria-label="NFL league">
         <SerpNflCard nfl={fresh(f.nfl.league)} />

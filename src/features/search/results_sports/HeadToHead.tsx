@@ -74,7 +74,9 @@ export function _NoMatch({ card }: { card: Readonly<Json> }) {
             ))}
           </span>
         )}
-        <TavSearchTitle title={heading} subtitle={_s(card.sub)} size={17} />
+        <span className={styles.titleBlock}>
+          <TavSearchTitle title={heading} subtitle={_s(card.sub)} size={17} />
+        </span>
       </div>
       {note !== '' && <p className={styles.note}>{note}</p>}
     </SerpPlainCard>

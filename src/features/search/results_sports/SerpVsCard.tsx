@@ -43,7 +43,7 @@ function hp(text: string, icon?: string) {
   return (
     <span className={styles.hp}>
       {icon !== undefined && <TavIcon name={icon} size={13} color="var(--tav-white)" />}
-      <span>{text}</span>
+      <span className={styles.hpText}>{text}</span>
     </span>
   );
 }
