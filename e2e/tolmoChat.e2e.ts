@@ -272,4 +272,26 @@ describe('the assistant screen', () => {
     await lastAnswer(page).getByRole('button', { name: 'Copy' }).waitFor();
     await expect.poll(async () => Math.round((await sizes()).height)).toBe(46);
   });
+  test('sets the answering model’s name a quarter of the free width after the answer’s buttons', async () => {
+    const { page } = phone;
+    await openTolmo(page);
+    await ask(page, 'Namaste');
+    const answer = lastAnswer(page);
+    await answer.getByRole('button', { name: 'Try again' }).waitFor();
+    const place = await answer.evaluate((el) => {
+      const retry = el.querySelector('button[aria-label="Try again"]')!.getBoundingClientRect();
+      const row = el.querySelector('button[aria-label="Try again"]')!.parentElement!.parentElement!;
+      const label = row.lastElementChild!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const rowBox = row.getBoundingClientRect();
+      return {
+        name: label.textContent,
+        textStart: range.getBoundingClientRect().left,
+        expected: retry.right + (rowBox.right - retry.right) / 4,
+      };
+    });
+    expect(place.name).not.toBe('');
+    expect(Math.abs(place.textStart - place.expected)).toBeLessThan(2);
+  });
 });
