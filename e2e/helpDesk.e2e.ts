@@ -139,6 +139,31 @@ describe('support tickets', () => {
       .waitFor();
   });
 
+  test('while a ticket goes, Send keeps its label but cannot be pressed; the topic tiles are flat', async () => {
+    const page = phone.page;
+    const { token } = await service.session(RAM);
+    await open(page, '/support', { token });
+    const centre = top(page);
+    const tile = centre.getByRole('button', { name: 'Wallet and payments' });
+    await tile.waitFor();
+    expect(await tile.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+    expect(await tile.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('19px');
+
+    await service.fault({ path: '/support/tickets', method: 'POST', kind: 'hold_after' });
+    await tile.click();
+    await expect.poll(() => path(page)).toBe('/support/new');
+    const form = top(page);
+    await form.getByLabel('What happened?').fill('My top-up is stuck.');
+    const send = form.getByRole('button', { name: 'Send', exact: true });
+    await send.click();
+    await expect.poll(() => service.held()).toBe(1);
+    expect(await send.isDisabled()).toBe(true);
+    expect(await send.getAttribute('aria-busy')).toBeNull();
+    expect(await send.getByText('Send', { exact: true }).isVisible()).toBe(true);
+    await service.clearFaults();
+    await expect.poll(() => service.held()).toBe(0);
+  });
+
   test('a thread shows the team and the member apart, with plain text and written times', async () => {
     const page = phone.page;
     const { token } = await service.session(RAM);

@@ -57,12 +57,7 @@ export function NewTicketScreen({ subject }: { subject: string }) {
         title={tr('New ticket')}
         members
         bottom={
-          <TavButton
-            label={tr('Send')}
-            expand
-            onTap={sending ? undefined : () => void send()}
-            loading={sending}
-          />
+          <TavButton label={tr('Send')} expand onTap={sending ? undefined : () => void send()} />
         }
       >
         <div className={styles.gap} />
