@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TavPrefs } from '../../core/TavPrefs';
-import { TavIcon } from '../kit/TavIcon';
 import { TavImage } from '../kit/TavImage';
 import { easeOutCubic } from '../reactions/reactionMotion';
 import { easeOutBack, elasticOut, giftSpan } from './giftStack';
@@ -12,6 +11,20 @@ export interface GiftBurstProps {
   caption: string;
   big: boolean;
   onDone: () => void;
+}
+
+/** The filled three-star sparkle glyph of the common icon set, drawn in one colour. */
+const SPARKLE =
+  'M19 9l1.25-2.75L23 5l-2.75-1.25L19 1l-1.25 2.75L15 5l2.75 1.25L19 9zm-7.5.5L9 4 6.5 9.5 1 12' +
+  'l5.5 2.5L9 20l2.5-5.5L17 12l-5.5-2.5zM19 15l-1.25 2.75L15 19l2.75 1.25L19 23l1.25-2.75L23 19' +
+  'l-2.75-1.25L19 15z';
+
+function Sparkle({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} data-sparkle="">
+      <path d={SPARKLE} />
+    </svg>
+  );
 }
 
 /** The burst's length in seconds. */
@@ -75,7 +88,7 @@ export function GiftBurstView({ image, caption, big, onDone }: GiftBurstProps) {
                 opacity: sparkle,
               }}
             >
-              <TavIcon name="sparkles" size={size} color={i % 2 === 0 ? '#ffc83d' : '#fff1b8'} />
+              <Sparkle size={size} color={i % 2 === 0 ? '#ffc83d' : '#fff1b8'} />
             </span>
           );
         })}
