@@ -152,7 +152,7 @@ describe("the text tools' cards", () => {
     expect(colour).toBe(probe);
   });
 
-  test("the festival's key date label, box and note, and the no-results card's icon and texts, stand one under the other", async () => {
+  test("the festival's key date label, box and note, and the no-results card's icon and texts, stand one under the other, the title in the small title style", async () => {
     const { page } = phone;
     const festival = await open(page, 'festival-planner');
     const group = festival.getByRole('button', { name: /^Key date/ }).locator('xpath=..');
@@ -171,6 +171,22 @@ describe("the text tools' cards", () => {
     const empty = swift.getByText('No banks found').locator('xpath=..');
     await empty.waitFor();
     expect(await empty.evaluate(stacked)).toEqual([0, 0]);
+    // The title is in the theme's small title style.
+    const title = swift.getByText('No banks found');
+    const font = await title.evaluate((el) => {
+      const probe = document.createElement('p');
+      probe.style.font = 'var(--tav-type-title-small)';
+      el.parentElement!.append(probe);
+      const want = getComputedStyle(probe);
+      const got = getComputedStyle(el);
+      const out = [
+        [got.fontFamily, got.fontSize, got.fontWeight],
+        [want.fontFamily, want.fontSize, want.fontWeight],
+      ];
+      probe.remove();
+      return out;
+    });
+    expect(font[0]).toEqual(font[1]);
   });
 });
 
