@@ -376,3 +376,19 @@ test('a comment is edited in a dialog whose field grows with its wrapped lines',
   await mine.waitFor({ state: 'detached' });
   await page.locator('article', { hasText: 'Thorong La' }).waitFor();
 });
+
+test('in Nepali the delete ask keeps its question in English under a Nepali title', async () => {
+  const { page } = phone;
+  await open(page, { lang: 'ne' });
+  const words = 'मेरो आफ्नै टिप्पणी';
+  await page.getByRole('textbox').first().fill(words);
+  await page.getByRole('button', { name: 'पठाउनुहोस्' }).click();
+  const mine = page.locator('article', { hasText: words });
+  await expect.poll(() => mine.getAttribute('data-comment')).toMatch(/^\d+$/);
+  await mine.getByText(words).click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'टिप्पणी मेटाउने?' });
+  await ask.getByText('Are you sure you want to delete this comment?').waitFor();
+  await atRest(page);
+  await screenshot(page, 'comments-delete-ask-ne');
+});
