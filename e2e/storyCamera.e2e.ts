@@ -207,6 +207,24 @@ test.each([
   },
 );
 
+test('on a small phone the video post scrolls its body under the bar, so Post stays in reach', async () => {
+  const { page } = phone;
+  await page.setViewportSize({ width: 360, height: 640 });
+  const { token } = await service.session(2);
+  await seedDevice(page, { token });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${stack().app}stories/new/video`);
+  await page.locator('[data-video-box]').waitFor({ timeout: 30_000 });
+  const onlyMe = page.getByRole('radio', { name: 'Only me' });
+  await onlyMe.click();
+  await expect.poll(() => onlyMe.getAttribute('aria-checked')).toBe('true');
+  // The chips were scrolled to; the bar with Post is where it was.
+  const post = (await page.getByRole('button', { name: 'Post' }).boundingBox())!;
+  expect(post.y).toBeGreaterThanOrEqual(0);
+  expect(post.y + post.height).toBeLessThan(80);
+  await screenshot(page, 'story-video-post-scrolled');
+});
+
 /** Drags across the text stage from `from` to `to` (shares of its width), then holds the finger
  * still for a moment before lifting, as a member who stops before letting go. */
 async function dragAndRest(page: Page, from: number, to: number): Promise<void> {
