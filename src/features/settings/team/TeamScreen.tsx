@@ -136,21 +136,18 @@ function _Founder({ person, founder }: { person: Json; founder: Json }) {
     ? founder.timeline.filter((e): e is Json => typeof e === 'object' && e !== null)
     : [];
   const web = text(person.web);
-  const quote = t(founder.quote);
   return (
     <div className={styles.card} data-founder>
       <div className={styles.founder}>
         <span className={styles.founderFace}>
           <_Face person={person} size={150} />
-          {text(person.tag) !== '' && (
-            <span className={styles.founderTag}>
-              <TavSticker text={t(person.tag)} hue="sun" degrees={-6} />
-            </span>
-          )}
+          <span className={styles.founderTag}>
+            <TavSticker text={t(person.tag)} hue="sun" degrees={-6} />
+          </span>
         </span>
         <p className={styles.founderRole}>{t(person.role).toUpperCase()}</p>
         <h3 className={styles.founderName}>{text(person.name)}</h3>
-        {quote !== '' && <p className={styles.founderQuote}>“{quote}”</p>}
+        <p className={styles.founderQuote}>“{t(founder.quote)}”</p>
         <p className={styles.founderStory}>{t(founder.story)}</p>
         {timeline.length > 0 && (
           <div className={styles.timeline}>
@@ -169,7 +166,7 @@ function _Founder({ person, founder }: { person: Json; founder: Json }) {
               {tr('Profile')}
             </TavPillButton>
           )}
-          {web !== '' && teamHost(web) !== '' && (
+          {web !== '' && (
             <TavPillButton
               className={styles.outlined}
               onTap={() => tavOpen(tavRouter.current, web)}
@@ -196,11 +193,9 @@ function Leader({ person }: { person: Json }) {
           style={{ background: _hueColor(person.hue), opacity: dark ? 0.18 : 0.16 }}
           data-band
         />
-        {text(person.tag) !== '' && (
-          <span className={styles.leaderTag}>
-            <TavSticker text={t(person.tag)} hue="sun" degrees={4} />
-          </span>
-        )}
+        <span className={styles.leaderTag}>
+          <TavSticker text={t(person.tag)} hue="sun" degrees={4} />
+        </span>
         <span className={styles.leaderFace}>
           <_Face person={person} size={104} />
         </span>
