@@ -105,6 +105,26 @@ describe('the company About page', () => {
 });
 
 describe('the open-source licences', () => {
+  test.each([
+    ['en-light', { lang: 'en' }],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { lang: 'en', theme: 'dark' }],
+  ] as [string, Look][])('the quote stands 6 px under the values (%s)', async (name, look) => {
+    const { page } = phone;
+    await open(page, '/about', look);
+    const about = shown(page, 'AboutScreen');
+    const quote = about.locator('figure');
+    await quote.waitFor({ timeout: 15_000 });
+    const gap = await quote.evaluate((figure) => {
+      const before = figure.previousElementSibling!.previousElementSibling!;
+      return figure.getBoundingClientRect().top - before.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeCloseTo(6, 0);
+    await quote.scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `about-drives-${name}`);
+  });
+
   test("About's licences row lists the build's packages with their texts", async () => {
     const { page } = phone;
     await open(page, '/about');
@@ -113,7 +133,7 @@ describe('the open-source licences', () => {
     await about.getByRole('button', { name: 'Open-source licences' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/about/licences');
     const list = shown(page, 'LicencesScreen');
-    await list.getByText('0.1.0 (1)').waitFor();
+    await list.getByText('0.1.0+1').waitFor();
     const names = list.getByRole('button');
     await list.getByRole('button', { name: /^react-dom/ }).waitFor({ timeout: 15_000 });
     const text = await list.innerText();
@@ -149,6 +169,23 @@ describe('the team page', () => {
     expect(await team.locator('[data-founder]').innerText()).toContain('anishgurung.example');
     // The closing card's question keeps its plain apostrophe.
     await team.getByRole('heading', { name: "Want to build Nepal's internet with us?" }).waitFor();
+  });
+
+  test.each([
+    ['en-light', { lang: 'en' }],
+    ['ne-light', { lang: 'ne' }],
+    ['en-dark', { lang: 'en', theme: 'dark' }],
+  ] as [string, Look][])('the closing card runs from corner to corner (%s)', async (name, look) => {
+    const { page } = phone;
+    await open(page, '/team', look);
+    const team = shown(page, 'TeamScreen');
+    const closing = team.locator('[class*="closing"]').first();
+    await closing.waitFor({ timeout: 15_000 });
+    const image = await closing.evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(image.startsWith('linear-gradient(to right bottom')).toBe(true);
+    await closing.scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, `team-closing-${name}`);
   });
 
   test('with no people the built-in team shows', async () => {

@@ -49,7 +49,8 @@ describe('the licences page', () => {
       </>,
     );
     screen.getByText('Tavelo');
-    screen.getByText('0.1.0 (1)');
+    // The build's version as the build writes it; About's row is the one that reads "0.1.0 (1)".
+    screen.getByText('0.1.0+1');
     fireEvent.click(await screen.findByRole('button', { name: /react/ }));
     expect(fetched).toHaveBeenCalledWith(licencesAddress());
     const sheet = await screen.findByRole('dialog');

@@ -9,7 +9,7 @@ import { SetPage } from '../kit/SetPage';
 import { SetRow } from '../kit/SetRow';
 import { TavListSkeleton } from '../states/TavListSkeleton';
 import { TavStates } from '../states/TavStates';
-import { aboutVersionText, TAV_BUILD_VERSION } from './aboutModel';
+import { TAV_BUILD_VERSION } from './aboutModel';
 import { loadLicences, type TavLicence } from './licenceList';
 import styles from './LicencesScreen.module.css';
 
@@ -66,7 +66,7 @@ export function LicencesScreen() {
         <div className={styles.head}>
           <TavMark size={56} alt="" />
           <span className={styles.app}>{APP_NAME}</span>
-          <span className={styles.version}>{aboutVersionText(TAV_BUILD_VERSION)}</span>
+          <span className={styles.version}>{TAV_BUILD_VERSION}</span>
         </div>
         {list === null && failed === null && <TavListSkeleton count={6} />}
         {list === null && failed !== null && (
