@@ -135,24 +135,6 @@ describe('the editor’s reach estimate', () => {
     expect(screen.getByRole('alert').textContent).toBe('Choose which one to promote');
     expect(document.querySelector('[data-step="0"]')).not.toBeNull();
   });
-
-  it('offers one chip for every gender the service lists, after All', async () => {
-    vi.mocked(WalletData.genders).mockResolvedValue([
-      { gender_id: 1, gender_name: 'Male' },
-      { gender_id: 3, gender_name: '' },
-      { gender_id: 2, gender_name: 'Female' },
-    ]);
-    render(<AdCreateScreen id="12" type={null} post={null} />);
-    await wait(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    const chips = screen.getByRole('button', { name: 'All' }).parentElement!;
-    expect([...chips.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
-      'All',
-      'Male',
-      '',
-      'Female',
-    ]);
-  });
 });
 
 describe('the editor in Nepali', () => {

@@ -424,6 +424,8 @@ function AdEditor({ id, type, post }: AdCreateScreenProps) {
         />
         {genders.map((g, i) => {
           const gid = adText(g.gender_id);
+          // A gender without its id or name can be neither chosen nor read out.
+          if (gid === '' || adText(g.gender_name) === '') return null;
           return (
             <TavChip
               key={i}
