@@ -234,3 +234,20 @@ test('the no-match title stands 10 px after the crests, and 10 px in when there 
   });
   expect(voteGap).toBe(8);
 });
+
+test('a game row without a page keeps its home crest 14 px inside the card, as a tappable row does', async () => {
+  const { page } = phone;
+  await open(page);
+  const rows = page.getByRole('region', { name: 'NFL league' }).locator('[data-game]');
+  await rows.last().waitFor();
+  const insets = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const card = row.closest('section')!.getBoundingClientRect();
+      const crest = row.lastElementChild!.lastElementChild!.getBoundingClientRect();
+      return [row.tagName, Math.round(card.right - crest.right)];
+    }),
+  );
+  // The last game has no page: a plain row, not a button.
+  expect(insets.at(-1)).toEqual(['DIV', 14]);
+  expect(new Set(insets.map(([, inset]) => inset))).toEqual(new Set([14]));
+});
