@@ -163,6 +163,9 @@ describe('the festival planner', () => {
     await expect.poll(() => done(tool)).toBe('0 of 4 done');
     await expect.poll(() => stored(page, 'dashain')).toMatchObject({ budget: 900 });
     const reset = tool.getByRole('button', { name: 'Reset this plan' });
+    // Its undo icon is in the brand green.
+    const undo = reset.locator(':scope > *').first();
+    expect(await undo.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
     const dialog = page.getByRole('alertdialog', { name: 'Reset plan' });
     await reset.click();
     await dialog.waitFor();

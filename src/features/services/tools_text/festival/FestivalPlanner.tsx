@@ -374,7 +374,7 @@ export function FestivalPlanner() {
       )}
       <div className={styles.resetRow}>
         <button type="button" className={styles.outlined} onClick={() => void reset()}>
-          <TavIcon name="undo" size={16} color="var(--tav-brand)" />
+          <TavIcon name="undo" size={16} color="var(--tav-brand-green)" />
           {tr('Reset this plan')}
         </button>
       </div>
