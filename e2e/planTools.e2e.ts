@@ -128,7 +128,7 @@ describe('postal codes', () => {
     const more = tool.getByRole('button', { name: 'See more Postal Codes' });
     await more.waitFor({ timeout: 15_000 });
     const gap = await more.evaluate((button) => {
-      const row = [...document.querySelectorAll('[role=button], button')].filter((b) =>
+      const row = Array.from(document.querySelectorAll('[role=button], button')).filter((b) =>
         /^\d{5} · /.test(b.textContent ?? ''),
       );
       let card = row.at(-1)!.parentElement!;
