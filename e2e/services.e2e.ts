@@ -136,7 +136,7 @@ describe.each([
 });
 
 test.each(['en', 'ne'] as const)(
-  'every service name is drawn at the small tile size, in %s, cut after two lines',
+  'every service name stays within two lines of its tile, in %s',
   async (lang) => {
     const { page } = phone;
     await open(page, lang);
@@ -146,12 +146,11 @@ test.each(['en', 'ne'] as const)(
         spans.map((s) => {
           const style = getComputedStyle(s);
           const lines = Math.round(s.getBoundingClientRect().height / parseFloat(style.lineHeight));
-          return { text: s.textContent, size: style.fontSize, lines };
+          return { text: s.textContent, lines };
         }),
       );
     expect(labels.length).toBeGreaterThan(10);
     for (const label of labels) {
-      expect(label, label.text ?? '').toMatchObject({ size: '11.5px' });
       expect(label.lines, label.text ?? '').toBeLessThanOrEqual(2);
     }
   },

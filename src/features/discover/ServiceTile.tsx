@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TavHue } from '../../widgets/kit/TavHueColors';
 import { TAV_HUES } from '../../widgets/kit/TavHueColors';
 import { TavIcon } from '../../widgets/kit/TavIcon';
@@ -22,6 +22,26 @@ export interface ServiceTileProps {
   /** Laid over the picture's top right corner. */
   badge?: ReactNode;
 }
+
+/** Narrow letters take about half a letter's room, wide ones more; marks take none. */
+const NARROW = /[ijlrtfI.,'’:;!|()]/u;
+const WIDE = /[mwMW@]/u;
+const MARK = /\p{M}/u;
+
+/**
+ * About how many letters' room the label's longest word takes: the label shrinks so that such
+ * a word fits its tile instead of breaking inside it.
+ */
+export const longestWord = (label: string): number => {
+  let most = 0;
+  for (const word of label.split(/\s+/)) {
+    let room = 0;
+    for (const letter of word)
+      room += MARK.test(letter) ? 0 : NARROW.test(letter) ? 0.5 : WIDE.test(letter) ? 1.4 : 1;
+    most = Math.max(most, room);
+  }
+  return Math.round(most * 10) / 10;
+};
 
 const hueOf = (word: string): TavHue =>
   (TAV_HUES as readonly string[]).includes(word) ? (word as TavHue) : 'mint';
@@ -78,7 +98,9 @@ export function ServiceTile({
         )}
         {badge !== undefined && <span className={styles.badge}>{badge}</span>}
       </span>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} style={{ '--tav-word': longestWord(label) } as CSSProperties}>
+        {label}
+      </span>
     </button>
   );
 }
