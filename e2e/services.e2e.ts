@@ -155,21 +155,3 @@ test.each(['en', 'ne'] as const)(
     }
   },
 );
-
-test('at the largest text size a row still holds five services', async () => {
-  const { page } = phone;
-  await page.addInitScript(() => localStorage.setItem('tav_pref_text_scale', '1.3'));
-  await open(page, 'en');
-  const rows = await screen(page)
-    .locator('section button[aria-label]')
-    .evaluateAll((tiles) => {
-      const tops = new Map<number, number>();
-      for (const t of tiles) {
-        const top = Math.round(t.getBoundingClientRect().top);
-        tops.set(top, (tops.get(top) ?? 0) + 1);
-      }
-      return Math.max(...tops.values());
-    });
-  expect(rows).toBe(5);
-  await screenshot(page, 'services-largest-text');
-});

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TavConfig } from '../../core/TavConfig';
+import { TavPrefs } from '../../core/TavPrefs';
 import { tavOpen } from '../../core/links';
 import { tr } from '../../core/tr';
 import { useNotifier } from '../../core/useNotifier';
@@ -20,8 +21,8 @@ import styles from './ServicesScreen.module.css';
 /** How long the status note stays after the page opens or refreshes. */
 export const NOTE_MS = 4000;
 
-/** Five tiles a row, at every text size. */
-const PER_ROW = 5;
+/** Five tiles a row; four at the larger text sizes, where five names cannot fit. */
+const perRowAt = (textScale: number): number => (textScale > 1.15 ? 4 : 5);
 
 /** The page's search field; the list follows the text as it is typed. */
 function ServicesFind({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -72,6 +73,7 @@ function PinBadge({ pinned }: { pinned: boolean }) {
 /** Every service the user can open, by group, with the pins to Discover and their order. */
 export function ServicesScreen() {
   useNotifier(TavCatalog.i);
+  useNotifier(TavPrefs.i);
   const catalog = TavCatalog.i;
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState(false);
@@ -139,7 +141,7 @@ export function ServicesScreen() {
   const sections = servicesByGroup(found, catalog.groups);
   const pinned = catalog.pinned;
   const grid = (tiles: ReactNode[]) => (
-    <ServiceGrid tiles={tiles} perRow={PER_ROW} rowGap={12} columnGap={6} />
+    <ServiceGrid tiles={tiles} perRow={perRowAt(TavPrefs.i.textScale)} rowGap={12} columnGap={6} />
   );
 
   return (
