@@ -126,9 +126,18 @@ describe('the market', () => {
 
   test('a category in the address is chosen and asked for', async () => {
     const { page } = phone;
+    // This page's own first ask: one the last test's page left on its way may reach the
+    // service after it was put back.
+    const first = page.waitForRequest(
+      (r) => r.resourceType() === 'fetch' && new URL(r.url()).pathname.endsWith('/market'),
+    );
     await openAsGuest(page, '/market?category=4');
     await firstCards(page);
-    expect((await marketQueries())[0]).toEqual({ category_id: '4', sort: 'latest', page: '1' });
+    expect(Object.fromEntries(new URL((await first).url()).searchParams)).toEqual({
+      category_id: '4',
+      sort: 'latest',
+      page: '1',
+    });
     await expect
       .poll(() =>
         page
