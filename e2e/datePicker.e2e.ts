@@ -95,10 +95,20 @@ describe('the date and time picker', () => {
       const form = await openNewEvent(page, { lang, theme });
       const ends = form.locator('button').nth(1);
       await form.locator('button').first().tap();
+      // The day first, on the field's day; its Done with it unchanged opens the time.
+      const days = page.locator('[data-date-pick="date"]');
+      await days.waitFor();
       expect(await pickedDay(page)).toBe(await tomorrow(page));
-      expect(await pickedTime(page)).toBe('10:00');
       await settled(page);
       await screenshot(page, `datePick-event-${lang}-${theme}`);
+      await expectNoSeriousViolations(page);
+      await days.locator('[data-pick=actions] button').last().click();
+      // Then the time, on the field's hour.
+      await page.locator('[data-date-pick="time"]').waitFor();
+      await days.waitFor({ state: 'detached' });
+      expect(await pickedTime(page)).toBe('10:00');
+      await settled(page);
+      await screenshot(page, `datePick-event-time-${lang}-${theme}`);
       await expectNoSeriousViolations(page);
       // The same day again, only the hour changed: the end follows two hours later.
       await pickInSheet(page, { time: '13:00' });

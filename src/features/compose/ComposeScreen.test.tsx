@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Api, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavPrefs } from '../../core/TavPrefs';
@@ -286,14 +286,28 @@ describe('the composer', () => {
     fireEvent.click(screen.getByRole('switch', { name: /Allow comments/ }));
     fireEvent.click(screen.getByRole('switch', { name: /Schedule/ }));
     await settle();
-    // The picker stands over the settings, on tomorrow at 07:00.
+    // The day's picker stands over the settings, on tomorrow, with no time of its own.
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     expect(await pickedDay()).toBe(dayKey(tomorrow));
-    const picker = await datePickSheet();
-    expect(picker.getByRole('combobox', { name: 'Hour' })).toHaveValue('7');
-    expect(picker.getByRole('combobox', { name: 'Minute' })).toHaveValue('0');
-    await pickInSheet({ day: '2027-03-05' });
+    const days = await datePickSheet();
+    expect(days.queryByRole('combobox', { name: 'Hour' })).toBeNull();
+    fireEvent.change(days.getByRole('combobox', { name: 'Year' }), { target: { value: '2027' } });
+    fireEvent.change(days.getByRole('combobox', { name: 'Month' }), { target: { value: '2' } });
+    fireEvent.click(document.querySelector<HTMLButtonElement>('[data-day="2027-03-05"]')!);
+    fireEvent.click(days.getByRole('button', { name: 'Done' }));
+    // Then the time's picker, on 07:00; Done with it unchanged takes that hour.
+    await waitFor(
+      () => {
+        expect(document.querySelector('[data-date-pick="date"]')).toBeNull();
+        expect(document.querySelector('[data-date-pick="time"]')).not.toBeNull();
+      },
+      { timeout: 15_000 },
+    );
+    const times = await datePickSheet();
+    expect(times.getByRole('combobox', { name: 'Hour' })).toHaveValue('7');
+    expect(times.getByRole('combobox', { name: 'Minute' })).toHaveValue('0');
+    await pickInSheet({});
     expect(screen.getByRole('switch', { name: /Schedule/ })).toHaveAttribute(
       'aria-checked',
       'true',
