@@ -164,6 +164,29 @@ describe('the date converter', () => {
     ).toBe('true');
   });
 
+  test('the result card sits 12 px under the input card, its texts white at 88 %, the swap ring 33 px over it', async () => {
+    const { page } = phone;
+    await open(page);
+    const look = await converter(page).evaluate((root) => {
+      const input = root.querySelector('[data-convert-input]')!.parentElement!;
+      const result = root.querySelector('[data-convert-result]')!.parentElement!;
+      const ring = root.querySelector('button[aria-label="Swap direction"]')!.parentElement!;
+      const top = result.getBoundingClientRect().top;
+      return {
+        gap: top - input.getBoundingClientRect().bottom,
+        ring: top - ring.getBoundingClientRect().top,
+        target: getComputedStyle(result.querySelector('p')!).color,
+        sub: getComputedStyle(result.querySelector('[data-convert-sub]')!).color,
+      };
+    });
+    expect(look.gap).toBeCloseTo(12, 0);
+    expect(look.ring).toBeCloseTo(33, 0);
+    expect([look.target, look.sub]).toEqual([
+      'rgba(255, 255, 255, 0.88)',
+      'rgba(255, 255, 255, 0.88)',
+    ]);
+  });
+
   test('copy puts the date on the clipboard and says so; a refusal hides copy and share', async () => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -302,7 +302,10 @@ export function DateConverterV2() {
           </span>
           <TavCard tone="green" padding={16} radius={20}>
             <div data-convert-result={s.busy ? 'busy' : hasError ? 'error' : 'answer'}>
-              <p className={styles.target}>{tr(calendarName(otherMode(s.mode))).toUpperCase()}</p>
+              {/* White at 88 % on the card's green: 4.4:1. */}
+              <p className={styles.target} data-contrast-as-given="">
+                {tr(calendarName(otherMode(s.mode))).toUpperCase()}
+              </p>
               <div className={styles.resultRow}>
                 <div className={styles.resultText}>
                   {s.busy && s.answer === null ? (
@@ -317,7 +320,7 @@ export function DateConverterV2() {
                       {hasError ? s.error : shown}
                     </p>
                   )}
-                  <p className={styles.sub} data-convert-sub="">
+                  <p className={styles.sub} data-convert-sub="" data-contrast-as-given="">
                     {hasError ? '' : _answerSub(s.answer, s.mode)}
                   </p>
                 </div>
