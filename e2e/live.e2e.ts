@@ -274,6 +274,15 @@ test('going live: without the permission nothing is asked; with it the title is 
   await page.reload();
   await goLive.getByText('when you go live', { exact: false }).waitFor();
   await expect.poll(async () => (await asked('/live/setup')).length).toBe(1);
+  // The live icon and its sentence sit in the middle of the page.
+  const middle = await goLive.getByText('when you go live', { exact: false }).evaluate((el) => {
+    const group = el.parentElement?.getBoundingClientRect();
+    const whole = el.closest('[data-screen]')?.getBoundingClientRect();
+    return group && whole
+      ? group.top + group.height / 2 - (whole.top + whole.height / 2)
+      : Number.NaN;
+  });
+  expect(Math.abs(middle)).toBeLessThan(2);
   const title = goLive.getByRole('textbox', { name: 'Add a title' });
   await title.fill('x'.repeat(130));
   expect((await title.inputValue()).length).toBe(120);
