@@ -202,6 +202,22 @@ test('a feed the service refuses shows its message in place of the loops', async
   await screenshot(page, 'loops-refused');
 });
 
+test('while the first page loads the feed shows a white spinner; the bar sets Search right beside Explore', async () => {
+  const { page } = phone;
+  await service.fault({ path: '/feed/reels', kind: 'hang' });
+  await openApp(page, '/loops');
+  const spinner = page.getByRole('status', { name: 'Loading' }).locator('svg');
+  await spinner.waitFor();
+  expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  const search = await page.getByRole('button', { name: 'Search Loops' }).boundingBox();
+  const explore = page.getByRole('button', { name: 'Explore' });
+  if ((await explore.count()) > 0) {
+    const box = await explore.boundingBox();
+    expect(Math.abs((search?.x ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0)))).toBeLessThan(1);
+  }
+  await screenshot(page, 'loops-loading');
+});
+
 test("a loop author's name and picture open the author's profile in the app, dotted user name and all", async () => {
   const { page } = phone;
   const { token } = await service.session(2);

@@ -101,7 +101,7 @@ function LoopFeed({
       );
     } else if (!model.ended && model.error === null) {
       body = (
-        <div className={styles.centre} role="status" aria-label={tr('Loading')}>
+        <div className={`${styles.centre} ${styles.spin}`} role="status" aria-label={tr('Loading')}>
           <TavSpinner size={30} />
         </div>
       );
@@ -186,7 +186,6 @@ export function LoopsScreen({ start }: { start: string | null }) {
     if (!router) return;
     const ownPage = page.entry.at.path !== TAV_TAB_ADDRESSES[2];
     if (ownPage && router.canPop()) router.pop();
-    else if (!ownPage) router.goBranch(0);
     else router.go('/home');
   };
 
