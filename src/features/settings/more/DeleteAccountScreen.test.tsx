@@ -37,30 +37,35 @@ describe('deleting the account', () => {
     expect(forgotten).toHaveBeenCalledWith('token-pasang');
   });
 
-  test('goes home after the sign-out only while the page is still shown', async () => {
+  test('goes home after the sign-out unless the member left before the deletion was through', async () => {
     vi.spyOn(SettingsApi, 'deleteAccount').mockResolvedValue({});
-    vi.spyOn(TavAccounts, 'forget').mockResolvedValue();
     const go = vi.fn();
     tavRouter.current = { go } as unknown as typeof tavRouter.current;
-    const cases: [string, boolean][] = [
-      ['shown', true],
-      ['closed during the sign-out', false],
+    // Where the page closes: the sign-out itself closes it, as it builds every page afresh.
+    const cases: [string, 'never' | 'forgetting' | 'signing out', boolean][] = [
+      ['still shown', 'never', true],
+      ['closed by the sign-out', 'signing out', true],
+      ['left while its card was forgotten', 'forgetting', false],
     ];
-    for (const [, stays] of cases) {
+    for (const [, closes, home] of cases) {
       go.mockClear();
       let close = () => {};
+      vi.spyOn(TavAccounts, 'forget').mockImplementation(() => {
+        if (closes === 'forgetting') close();
+        return Promise.resolve();
+      });
       const signedOut = vi.spyOn(Session.i, 'signOut').mockImplementation(() => {
-        if (!stays) close();
+        if (closes === 'signing out') close();
         return Promise.resolve();
       });
       const view = render(<DeleteAccountScreen />);
       close = view.unmount;
       fireEvent.change(screen.getByLabelText('Your password'), { target: { value: 'secret' } });
       fireEvent.click(screen.getByRole('button', { name: 'Delete my account' }));
-      await vi.waitFor(() => expect(signedOut).toHaveBeenCalled());
+      await vi.waitFor(() => expect(signedOut).toHaveBeenCalledWith({ local: true }));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(go.mock.calls).toEqual(stays ? [['/home']] : []);
-      if (stays) view.unmount();
+      expect(go.mock.calls).toEqual(home ? [['/home']] : []);
+      if (closes === 'never') view.unmount();
     }
   });
 });

@@ -47,9 +47,12 @@ export function DeleteAccountScreen() {
     setBusy(false);
     if (!ok) return;
     if (token) await TavAccounts.forget(token);
+    // The sign-out builds every page afresh for no member, this one with them: whether the
+    // member is still here is read before it, or Home would never follow.
+    const here = alive();
     // Signed out here only: no other remembered account takes its place.
     await Session.i.signOut({ local: true });
-    if (alive()) tavRouter.current?.go('/home');
+    if (here) tavRouter.current?.go('/home');
   };
 
   return (
