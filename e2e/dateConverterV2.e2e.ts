@@ -164,7 +164,7 @@ describe('the date converter', () => {
     ).toBe('true');
   });
 
-  test('the result card sits 12 px under the input card, its texts white at 88 %, the swap ring 33 px over it', async () => {
+  test('the result card sits 12 px under the input card, its texts white at 88 %, the swap ring 33 px over it, More tools 16 px under the tip', async () => {
     const { page } = phone;
     await open(page);
     const look = await converter(page).evaluate((root) => {
@@ -172,7 +172,10 @@ describe('the date converter', () => {
       const result = root.querySelector('[data-convert-result]')!.parentElement!;
       const ring = root.querySelector('button[aria-label="Swap direction"]')!.parentElement!;
       const top = result.getBoundingClientRect().top;
+      const tip = result.parentElement!.nextElementSibling!;
+      const more = tip.nextElementSibling!;
       return {
+        more: more.getBoundingClientRect().top - tip.getBoundingClientRect().bottom,
         gap: top - input.getBoundingClientRect().bottom,
         ring: top - ring.getBoundingClientRect().top,
         target: getComputedStyle(result.querySelector('p')!).color,
@@ -181,6 +184,7 @@ describe('the date converter', () => {
     });
     expect(look.gap).toBeCloseTo(12, 0);
     expect(look.ring).toBeCloseTo(33, 0);
+    expect(look.more).toBeCloseTo(16, 0);
     expect([look.target, look.sub]).toEqual([
       'rgba(255, 255, 255, 0.88)',
       'rgba(255, 255, 255, 0.88)',
