@@ -155,3 +155,28 @@ test.each(['en', 'ne'] as const)(
     }
   },
 );
+
+test('a pull draws a 2.5 px ring and the note then says the list was just updated', async () => {
+  const { page } = phone;
+  await service.reset();
+  await open(page, 'en');
+  const note = screen(page).getByText('This list follows what Tavelo has switched on.', {
+    exact: false,
+  });
+  await expect.poll(() => note.textContent()).not.toContain('Updated just now');
+
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 210; y <= 460; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  // Still held: the ring follows the finger.
+  const ring = screen(page).locator('svg circle[stroke-dasharray]').first();
+  await expect.poll(() => ring.getAttribute('stroke-width')).toBe('2.5');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect
+    .poll(() => note.textContent())
+    .toBe('This list follows what Tavelo has switched on. Updated just now.');
+});

@@ -160,7 +160,7 @@ export function ServicesScreen() {
           </button>
         }
       />
-      <TavPullRefresh onRefresh={refresh}>
+      <TavPullRefresh onRefresh={refresh} stroke={2.5}>
         <div className={styles.list}>
           <ServicesFind value={query} onChange={setQuery} />
           {query.trim() === '' && (
