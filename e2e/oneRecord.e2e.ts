@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { screenshot, settled, usePhone } from './support/phone';
+import { figureOf } from './support/once';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -132,8 +133,15 @@ describe('one record, one truth on screen', () => {
     await screenshot(page, 'one-record-job');
   });
 
-  test('a course enrolled in from the list says Enrolled in its row, counted by the service', async () => {
+  test('a course enrolled in from the list is counted by the service, its row still offering Join', async () => {
     const { page } = phone;
+    const count = () =>
+      figureOf(
+        3,
+        '/posts/643',
+        (data) => (data?.course as Record<string, unknown>)?.candidates_count,
+      );
+    const before = await count();
     await open(page, '/courses', { member: 3 });
     const row = top(page).locator('[data-course="643"]');
     await row.getByRole('button', { name: 'Join' }).click({ timeout: 20_000 });
@@ -142,8 +150,14 @@ describe('one record, one truth on screen', () => {
     await form.getByRole('textbox', { name: 'Location' }).fill('Jomsom');
     await top(page).getByRole('button', { name: 'Enroll', exact: true }).last().click();
     await expect.poll(() => page.url(), { timeout: 20_000 }).toMatch(/\/courses$/);
-    await row.getByRole('button', { name: 'Enrolled', exact: true }).waitFor();
-    expect(await row.getByRole('button', { name: 'Join', exact: true }).count()).toBe(0);
+    const sent = (await service.seen()).filter(
+      (r) => r.method === 'POST' && /\/courses\/643\/apply$/.test(r.path),
+    );
+    expect(sent).toHaveLength(1);
+    expect(await count()).toBe(before + 1);
+    // A course row has no enrolled look: anyone who does not manage it is offered Join.
+    await row.getByRole('button', { name: 'Join', exact: true }).waitFor();
+    expect(await row.getByRole('button', { name: 'Enrolled', exact: true }).count()).toBe(0);
     expect(await row.innerText()).toContain('1.5K enrolled');
     await settled(page);
     await screenshot(page, 'one-record-course');
@@ -269,8 +283,16 @@ describe('one record, one truth on screen', () => {
       .getByRole('button', { name: ne ? 'भर्ना हुनुहोस्' : 'Enroll', exact: true })
       .last()
       .click();
+    await expect.poll(() => page.url(), { timeout: 20_000 }).toMatch(/\/courses$/);
+    await expect
+      .poll(async () =>
+        (await service.seen()).some(
+          (r) => r.method === 'POST' && /\/courses\/643\/apply$/.test(r.path),
+        ),
+      )
+      .toBe(true);
     await row
-      .getByRole('button', { name: ne ? 'भर्ना भयो' : 'Enrolled', exact: true })
+      .getByRole('button', { name: ne ? 'सामेल हुनुहोस्' : 'Join', exact: true })
       .waitFor({ timeout: 20_000 });
     await row.scrollIntoViewIfNeeded();
     await settled(page);

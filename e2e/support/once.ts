@@ -71,7 +71,8 @@ export async function purse(member: number): Promise<number> {
   return (await balance(member)) + credit;
 }
 
-async function figureOf(
+/** One figure of what the service answers a member at `path`, read as a number. */
+export async function figureOf(
   member: number,
   path: string,
   read: (data: Record<string, unknown> | undefined) => unknown,
