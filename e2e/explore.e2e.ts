@@ -37,6 +37,22 @@ async function settled(page: Page, screen: string): Promise<void> {
 }
 
 describe('Explore', () => {
+  test.each([
+    ['en', 'Leaderboard'],
+    ['ne', 'अग्रता सूची'],
+  ] as const)(
+    'the trophy names the leaderboard when held and opens it, in %s',
+    async (lang, name) => {
+      const { page } = phone;
+      await open(page, 'explore', { lang });
+      const trophy = explore(page).locator('header').getByRole('button', { name, exact: true });
+      await expect.poll(() => trophy.getAttribute('title')).toBe(name);
+      await trophy.click();
+      await page.locator('[data-screen="LeaderboardScreen"]').waitFor();
+      expect(new URL(page.url()).pathname).toMatch(/\/explore\/leaderboard$/);
+    },
+  );
+
   test('shows the chips and the loops, and a chip narrows them to its hashtag', async () => {
     const { page } = phone;
     await open(page, 'explore');

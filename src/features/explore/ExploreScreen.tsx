@@ -29,6 +29,7 @@ function ExploreBar() {
       <TavRoundButton
         icon="trophy"
         label={tr('Leaderboard')}
+        tooltip={tr('Leaderboard')}
         style="plain"
         size={42}
         iconSize={24}
