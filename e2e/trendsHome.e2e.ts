@@ -210,6 +210,26 @@ describe('the trends home', () => {
     expect(fitted.some((p) => p.scaled)).toBe(true);
   });
 
+  test("on a narrow phone the stories' sticker is drawn smaller and whole", async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 260, height: 800 });
+    await open(page, '/services/trends');
+    const box = home(page).getByTestId('stories-sticker');
+    await box.waitFor({ timeout: 20_000 });
+    const fit = () =>
+      box.evaluate((el) => {
+        const sticker = el.querySelector(':scope > span > span > span') as HTMLElement;
+        const room = el.getBoundingClientRect();
+        const drawn = sticker.getBoundingClientRect();
+        return {
+          inside: drawn.left >= room.left - 2 && drawn.right <= room.right + 2,
+          scaled: drawn.width < sticker.offsetWidth - 1,
+        };
+      });
+    await expect.poll(async () => (await fit()).inside).toBe(true);
+    expect((await fit()).scaled).toBe(true);
+  });
+
   test.each([
     ['en', 'light'],
     ['ne', 'light'],

@@ -23,6 +23,7 @@ import { TavIcon } from '../../widgets/kit/TavIcon';
 import { TavSticker } from '../../widgets/kit/TavSticker';
 import { TavTile } from '../../widgets/kit/TavTile';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
+import { TavFitText } from '../../widgets/page/TavFitText';
 import { TavCloudBody } from '../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../widgets/scroll_page/TavScrollPage';
 import { TavSkeleton } from '../../widgets/skeletons/TavSkeleton';
@@ -140,7 +141,11 @@ const StoriesBlock = memo(function StoriesBlock({ stories }: { stories: Json[] |
     <section className={styles.stories} data-testid="trend-stories">
       <div className={styles.storiesHead}>
         <h2 className={styles.storiesTitle}>{tr('Surging stories')}</h2>
-        <TavSticker text={tr('rising right now')} fontSize={15} angle={-0.052} />
+        <span className={styles.sticker} data-testid="stories-sticker">
+          <TavFitText>
+            <TavSticker text={tr('rising right now')} fontSize={15} angle={-0.052} />
+          </TavFitText>
+        </span>
       </div>
       {stories.slice(0, 3).map((story, i) => (
         <_StoryCard key={i} story={story} />
