@@ -205,4 +205,17 @@ describe("what's surging", () => {
     await screenshot(page, `trends-surging-${lang}-${theme}`, { fullPage: true });
     await expectNoSeriousViolations(page);
   });
+
+  test('the list ends 8 px below its footer', async () => {
+    const { page } = phone;
+    await open(page, '/services/surging');
+    const page0 = body(page, 'SurgingScreen');
+    const footer = page0.locator('p').last();
+    await footer.waitFor({ timeout: 20_000 });
+    const gap = await page0.evaluate((el) => {
+      const foot = el.lastElementChild!.getBoundingClientRect();
+      return el.getBoundingClientRect().bottom - foot.bottom;
+    });
+    expect(gap).toBeCloseTo(8, 0);
+  });
 });
