@@ -3,7 +3,7 @@ import { SvcData } from '../../data/SvcData';
 import { TavConfig } from '../../core/TavConfig';
 import { _Trends } from './trendsData';
 import { encQuery } from './trendsRoute';
-import { _axis, _l, _m, _mn, _n, _s } from './trendsValues';
+import { _axis, _i, _l, _m, _mn, _n, _s } from './trendsValues';
 
 /** The map the trends home works on. */
 export interface HomeData {
@@ -43,7 +43,7 @@ export function _fromApp(answer: Json): HomeData {
       series: answer.series,
       week: answer.week,
       detail: answer.detail,
-      creator: _Trends.guessCreator(active, Math.round(_n(answer.week))),
+      creator: _Trends.guessCreator(active, _i(answer.week)),
     });
   const lists = _m(answer.lists);
   return {
