@@ -183,6 +183,13 @@ describe('the top-up screen', () => {
     await gateway.getByRole('heading', { name: 'Test gateway: esewa' }).waitFor();
     await expect.poll(() => checkout.getByRole('progressbar').count()).toBe(0);
     await checkout.getByText('localhost').waitFor();
+    // The lock stands in the host's muted colour, not the ink of the title.
+    expect(
+      await checkout.getByText('localhost').evaluate((host) => {
+        const lock = host.querySelector('[style*="lock.svg"]');
+        return lock === null ? null : getComputedStyle(lock).color === getComputedStyle(host).color;
+      }),
+    ).toBe(true);
     const txn = (await gateway.locator('dd[data-field="txn"]').textContent()) ?? '';
     const closed = gateway.waitForEvent('close');
     await gateway.getByRole('button', { name: 'Mark as paid' }).click();
@@ -403,6 +410,25 @@ describe.each([
 });
 
 describe('receipts', () => {
+  test("a long custom amount is scaled to its line, not cut at the card's sides", async () => {
+    const { page } = phone;
+    await openTopUp(page);
+    await page.getByRole('button', { name: 'Rs 2,000', exact: true }).tap();
+    await page.getByRole('textbox').fill('987654321098');
+    await page.getByRole('button', { name: 'Set', exact: true }).tap();
+    const amount = page.getByRole('button', { name: /^Rs [\d,]+098$/ });
+    await amount.waitFor();
+    await settled(page);
+    const fit = await amount.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const [text, box] = [range.getBoundingClientRect(), button.getBoundingClientRect()];
+      return { left: text.left >= box.left - 1, right: text.right <= box.right + 1 };
+    });
+    expect(fit).toEqual({ left: true, right: true });
+    await screenshot(page, 'topup-long-amount-en');
+  });
+
   test('the sheet shows the payment ID once the fund request answers, and Copy copies it', async () => {
     const { page } = phone;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -491,6 +517,8 @@ describe('receipts', () => {
     await screenshot(page, 'bank-transfers-en');
     // The status labels stand in their own tokens (see above).
     await expectNoSeriousViolations(page, ['[data-status]']);
+    // An outlined button: the kit's outline ring, not a bare label.
+    expect(await more.evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(/inset/);
     await more.tap();
     await expect.poll(() => more.count()).toBe(0);
   });

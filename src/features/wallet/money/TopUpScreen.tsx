@@ -19,6 +19,7 @@ import { TavCard } from '../../../widgets/kit/TavCard';
 import { TavIcon } from '../../../widgets/kit/TavIcon';
 import { TavOverline } from '../../../widgets/kit/TavOverline';
 import { TavBody } from '../../../widgets/page/TavBody';
+import { TavFitText } from '../../../widgets/page/TavFitText';
 import { TavInfoCard } from '../../../widgets/page/TavInfoCard';
 import { TavPageBar } from '../../../widgets/page/TavPageBar';
 import { TavRw } from '../../../widgets/page/TavRw';
@@ -298,7 +299,8 @@ function TopUpBody() {
           <TavCard radius={20}>
             <TavOverline text={tr('Amount')} />
             <button type="button" className={styles.amount} onClick={() => void _other()}>
-              {TavPrefs.i.digits(tavRs(amount))}
+              {/* A long amount is scaled to its line: a cut figure reads as another amount. */}
+              <TavFitText>{TavPrefs.i.digits(tavRs(amount))}</TavFitText>
             </button>
             <WAmountChips
               presets={PRESETS}
