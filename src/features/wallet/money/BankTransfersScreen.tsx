@@ -38,7 +38,7 @@ function Transfers({ data }: { data: Json }) {
   if (transfers.length === 0) {
     return (
       <EmptyState
-        icon="file-text"
+        icon="receipt"
         title={tr('No transactions yet')}
         text="Receipts you send for a top-up or a purchase show here."
       />
@@ -71,7 +71,7 @@ function Transfers({ data }: { data: Json }) {
       </SetCard>
       {!expanded && transfers.length > FIRST && (
         <div className={styles.more}>
-          <TavButton label={tr('See more')} kind="ghost" onTap={() => setExpanded(true)} />
+          <TavButton label={tr('See more')} kind="outline" onTap={() => setExpanded(true)} />
         </div>
       )}
     </div>

@@ -93,7 +93,7 @@ function CheckoutPage({ checkout, returnTo, title, win, close }: CheckoutProps) 
           <h1 className={styles.title}>{title}</h1>
           {host !== '' && (
             <span className={styles.host}>
-              <TavIcon name="lock" size={12} />
+              <TavIcon name="lock" size={12} color="var(--tav-muted)" />
               {host}
             </span>
           )}
