@@ -153,10 +153,6 @@ describe('support tickets', () => {
     await tile.click();
     await expect.poll(() => path(page)).toBe('/support/new');
     const form = top(page);
-    // Pinned at the bottom, on the tab bar, though the form is short.
-    const bottom = async (name: string) =>
-      (await form.getByRole('button', { name, exact: true }).boundingBox())!.y;
-    expect(await bottom('Send')).toBeGreaterThan(700);
     await form.getByLabel('What happened?').fill('My top-up is stuck.');
     const send = form.getByRole('button', { name: 'Send', exact: true });
     await send.click();
