@@ -136,10 +136,15 @@ test('a search shows the YouTube row once, above its pages of results', async ()
   await screenshot(page, 'watch-search');
   await expectNoSeriousViolations(page);
 
-  await toEnd(page);
+  // The next page comes with a scroll near the end: scrolled again until it is asked for.
+  const pages = async () => (await asked(/^\/watch$/)).map((r) => r.query.page);
   await expect
-    .poll(async () => (await asked(/^\/watch$/)).map((r) => r.query.page))
-    .toEqual(['1', '2']);
+    .poll(async () => {
+      await toEnd(page);
+      return (await pages()).length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect((await pages()).slice(0, 2)).toEqual(['1', '2']);
   expect(await hub(page).getByRole('region', { name: 'From YouTube' }).count()).toBe(1);
   expect(await youtube.locator('[data-watch-card]').count()).toBe(3);
   // Decoded once: an entity escaped twice is one ampersand, never markup.

@@ -138,6 +138,9 @@ export function latinAllowance(): LatinAllowance {
     'Fujifilm',
     // A field's hint that shows a sample e-mail address writes it in Latin letters in Nepali too.
     'sathi@example.com',
+    // An offer's deal is built in English from its figures; only its fixed ones have Nepali.
+    'Spend Rs 1,000, Rs 100 off',
+    'Buy 2 get 1',
     // An order's status is shown in English in every language.
     'Placed',
     'Accepted',
