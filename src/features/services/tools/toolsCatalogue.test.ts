@@ -60,6 +60,10 @@ describe('the search', () => {
     };
     expect(_match(stranger, 'fa')).toBe(true);
     expect(_match({ ...tavToolBySlug('date-converter')!, slug: 'other' }, 'miti')).toBe(false);
+    // A slug that names an object's own machinery has no keywords either.
+    for (const slug of ['constructor', 'toString', '__proto__']) {
+      expect(_match({ ...stranger, slug }, 'native')).toBe(false);
+    }
   });
 });
 

@@ -36,7 +36,7 @@ export function _match(tool: TavTool, query: string): boolean {
   const hay = [
     tool.name,
     tool.short,
-    TAV_TOOL_KEYWORDS[tool.slug] ?? '',
+    Object.hasOwn(TAV_TOOL_KEYWORDS, tool.slug) ? TAV_TOOL_KEYWORDS[tool.slug] : '',
     tavToolCatName(tool.category),
   ]
     .join(' ')
