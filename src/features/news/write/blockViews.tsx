@@ -76,8 +76,10 @@ function TableView({ rows }: { rows: string[][] }) {
   );
 }
 
+/** A picture's or card's own tap opens nothing here: the block's frame around it selects it. */
+const keepShut = () => {};
+
 function content(w: _WriteStoryScreenState, index: number, block: StoryBlock): ReactNode {
-  const select = () => w._select(index);
   if (block instanceof PictureBlock) {
     const caption = block.figcaption;
     return (
@@ -93,14 +95,14 @@ function content(w: _WriteStoryScreenState, index: number, block: StoryBlock): R
       .join(' · ');
     return (
       <>
-        <GalleryView items={block.items} layout={block.layout} onTap={select} />
+        <GalleryView items={block.items} layout={block.layout} onTap={keepShut} />
         <p className={styles.under}>{line}</p>
       </>
     );
   }
   if (block instanceof EmbedBlock) {
     return (
-      <EmbedCard provider={block.provider} url={block.url} text={block.caption} onTap={select} />
+      <EmbedCard provider={block.provider} url={block.url} text={block.caption} onTap={keepShut} />
     );
   }
   if (block instanceof TableBlock) return <TableView rows={block.rows} />;
