@@ -6,6 +6,7 @@ import { seedDevice, type Look } from './support/seed';
 import { service, type Fault } from './support/service';
 import { selectText } from './support/selection';
 import { stack } from './support/stack';
+import { keepSystemShares, systemShares } from './support/share';
 
 const phone = usePhone();
 
@@ -163,17 +164,7 @@ describe('the blog reader', () => {
 
   test("Share via… hands the system sheet the blog's address alone", async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: unknown[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          w.shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await keepSystemShares(page);
     await open(page, '/blogs/401', {}, 4);
     await expect
       .poll(() => title(page).innerText(), { timeout: 20_000 })
@@ -181,7 +172,7 @@ describe('the blog reader', () => {
     await shown(page).getByRole('button', { name: 'Share', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Share via…' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => systemShares(page))
       .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/blogs\/401\/[^/]+$/) }]);
   });
 

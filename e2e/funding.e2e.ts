@@ -6,6 +6,7 @@ import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
+import { keepSystemShares, systemShares } from './support/share';
 
 const phone = usePhone();
 /** Member 5's wallet holds Rs 10,000 and sends its balance as a ready-made text. */
@@ -251,22 +252,12 @@ describe('a fundraiser', () => {
 
   test("Share hands the system sheet the post's site address alone", async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: unknown[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          w.shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await keepSystemShares(page);
     await open(page, '/funding/item/612', { member: DONOR });
     await detail(page).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Share', exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => systemShares(page))
       .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/posts\/612$/) }]);
   });
 

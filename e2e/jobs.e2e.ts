@@ -7,6 +7,7 @@ import { showInLook } from './support/looks';
 import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
+import { keepSystemShares, systemShares } from './support/share';
 
 const phone = usePhone();
 
@@ -266,22 +267,12 @@ describe('a job page', () => {
 
   test("Share hands the system sheet the job's address alone", async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: unknown[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          w.shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await keepSystemShares(page);
     await open(page, '/jobs/item/1201', { member: 3 });
     await jobPage(page).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Share', exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => systemShares(page))
       .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/posts\/1201$/) }]);
   });
 

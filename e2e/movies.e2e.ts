@@ -7,6 +7,7 @@ import { seedDevice, type Look } from './support/seed';
 import { service, type SeenRequest } from './support/service';
 import { stack } from './support/stack';
 import { watchHandOut } from './support/handOut';
+import { keepSystemShares, systemShares } from './support/share';
 
 const phone = usePhone();
 
@@ -213,22 +214,12 @@ const currentTime = (page: Page) =>
 describe('a movie page', () => {
   test("Share hands the system sheet the movie's address alone", async () => {
     const { page } = phone;
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: unknown[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          w.shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await keepSystemShares(page);
     await open(page, '/movies/item/31');
     await moviePage(page, 31).waitFor({ timeout: 20_000 });
     await top(page).getByRole('button', { name: 'Share', exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => systemShares(page))
       .toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+.*\/movie\/31$/) }]);
   });
 
