@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
+import { pixelsOf } from './support/pixels';
 import { stack } from './support/stack';
 
 const phone = usePhone({ timezoneId: 'Asia/Kathmandu' });
@@ -86,23 +87,9 @@ describe.each<[string, Look]>([
     await frame.waitFor();
     const { width: w, height: h } = (await frame.boundingBox())!;
     expect(w / h).toBeGreaterThan(3);
-    const png = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
+    const png = await frame.screenshot({ animations: 'disabled' });
     const ratio = (await page.evaluate(() => devicePixelRatio)) || 1;
-    const at = (x: number, y: number) =>
-      page.evaluate(
-        async ({ png, x, y }) => {
-          const picture = new Image();
-          picture.src = `data:image/png;base64,${png}`;
-          await picture.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = picture.width;
-          canvas.height = picture.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(picture, 0, 0);
-          return Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data);
-        },
-        { png, x: x * ratio, y: y * ratio },
-      );
+    const at = pixelsOf(page, png, ratio);
     // From (0.33w, 0.03h) to (0.67w, 0.97h) of the bubble, its bands square to that line.
     const [ax, ay, bx, by] = [0.33 * w, 0.03 * h, 0.67 * w, 0.97 * h];
     const along = (x: number, y: number) => {

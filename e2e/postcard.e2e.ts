@@ -5,6 +5,7 @@ import { AxeBuilder } from './support/axe';
 import { screenshot, usePhone } from './support/phone';
 import { animationsEnded, caughtUp, pageFrames } from './support/quiet';
 import { service } from './support/service';
+import { pixelsOf } from './support/pixels';
 import { stack } from './support/stack';
 
 declare global {
@@ -473,22 +474,8 @@ describe("a coloured post's background", () => {
       .locator('xpath=ancestor::div[starts-with(@class, "_box_")][1]');
     await box.waitFor();
     const size = (await box.boundingBox())!;
-    const png = (await box.screenshot({ animations: 'disabled' })).toString('base64');
-    const at = (x: number, y: number) =>
-      page.evaluate(
-        async ({ png, x, y }) => {
-          const picture = new Image();
-          picture.src = `data:image/png;base64,${png}`;
-          await picture.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = picture.width;
-          canvas.height = picture.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(picture, 0, 0);
-          return Array.from(ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data);
-        },
-        { png, x, y },
-      );
+    const png = await box.screenshot({ animations: 'disabled' });
+    const at = pixelsOf(page, png);
     const ratio = (await page.evaluate(() => devicePixelRatio)) || 1;
     const { width: w, height: h } = size;
     // Where a point falls along the line from the bottom-left corner to the top-right one.
