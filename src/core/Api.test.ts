@@ -425,20 +425,20 @@ describe('cache', () => {
     await device.load();
     TavCache.reset();
     await TavCache.i.load();
-    http.script(ok({ site_title: 'Tavelo' }));
-    await api.get('/app/settings');
+    http.script(ok({ group_name: 'Trekkers' }));
+    await api.get('/groups');
     http.script(ok({ feed: 'x'.repeat(60_000) }));
     await api.get('/feed');
     await api.get('/feed', { get: 'popular' });
     await TavCache.i.flush();
-    expect(api.peek('/app/settings')).toBeNull();
+    expect(api.peek('/groups')).toBeNull();
 
     http.script('fail');
-    expect((await settle(api.get('/app/settings'))).value).toMatchObject({
+    expect((await settle(api.get('/groups'))).value).toMatchObject({
       stale: true,
-      data: { site_title: 'Tavelo' },
+      data: { group_name: 'Trekkers' },
     });
-    expect(api.peek('/app/settings')).toMatchObject({ data: { site_title: 'Tavelo' } });
+    expect(api.peek('/groups')).toMatchObject({ data: { group_name: 'Trekkers' } });
     expect(await api.kept((a) => a.get('/feed'))).toMatchObject({ kept: true });
     await Promise.all(device.keys().map((key) => device.remove(key)));
   });

@@ -603,6 +603,27 @@ describe('TavCache memory', () => {
     expect(cache.bytes).toBe(2 * JSON.stringify(big(1)).length);
   });
 
+  it('keeps at hand the answers screens draw on their first render, however old', async () => {
+    const counters = TavCache.key('/notifications/counters', null, 'en', 'm1');
+    const searchHome = TavCache.key('/search/home', null, 'en', 'm1');
+    const paged = TavCache.key('/search/home', { tab: 'news' }, 'en', 'm1');
+    cache.put(counters, answer('counters'));
+    cache.put(searchHome, big(7));
+    cache.put(paged, big(8));
+    for (const key of ['a', 'b', 'c']) cache.put(key, big(1));
+    await cache.flush();
+    expect(held()).toEqual([counters, searchHome, 'c']);
+    expect(cache.get(searchHome)).toEqual(big(7));
+
+    const store = new WebKeyValueStore();
+    tavPlatform.use({ prefs: store });
+    await store.load();
+    const next = await restart();
+    expect(next.get(counters)).toEqual(answer('counters'));
+    expect(next.get(searchHome)).toEqual(big(7));
+    expect(next.get(paged)).toBeNull();
+  });
+
   it('keeps every text with a store that cannot read one back', async () => {
     store = new MemoryKeyValueStore();
     tavPlatform.use({ prefs: store });

@@ -18,6 +18,14 @@ const FLUSH_DELAY_MS = 800;
  * screens'. The rest stays on the device alone and is read from it when asked for.
  */
 const HELD_CHARS = 100_000;
+/** Answers a screen draws on its first render, read at once: memory never lets go of them. */
+const ALWAYS_HELD = new Set([
+  '/app/settings',
+  '/me',
+  '/notifications/counters',
+  '/search/home',
+  '/wallet',
+]);
 
 const UNCACHEABLE = [
   '/auth',
@@ -84,6 +92,11 @@ function keyParts(key: string): { who: string; path: string } | null {
   const rest = parts.slice(2).join('|');
   const cut = rest.indexOf('?');
   return { who: parts[0]!, path: cut < 0 ? rest : rest.slice(0, cut) };
+}
+
+function alwaysHeld(key: string): boolean {
+  const parts = keyParts(key);
+  return parts !== null && key.endsWith('?') && ALWAYS_HELD.has(parts.path);
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -426,7 +439,7 @@ export class TavCache {
     for (const [key, entry] of this.entries) {
       if (this.held <= HELD_CHARS) return;
       // A text not yet written has no other copy.
-      if (entry.text === null || this.dirty.has(key)) continue;
+      if (entry.text === null || this.dirty.has(key) || alwaysHeld(key)) continue;
       entry.text = null;
       this.held -= entry.size;
       device.forget(storedName(key));
