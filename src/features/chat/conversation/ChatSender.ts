@@ -129,6 +129,11 @@ export class ChatSender extends Notifier {
     this.model.onType(text);
   }
 
+  /** The cursor or selection moved in the draft: the member is still at it. */
+  moved(): void {
+    this.model.onType(this.draft);
+  }
+
   /** A new local copy, not yet in any list. */
   local(
     text: string,

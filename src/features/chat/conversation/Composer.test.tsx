@@ -89,4 +89,17 @@ describe('the composer row', () => {
     expect(send).toHaveProperty('disabled', false);
     model.close();
   });
+
+  it('counts a moved cursor in the draft as typing', () => {
+    const model = show({ id: '31' });
+    const onType = vi.spyOn(model, 'onType');
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    fireEvent.select(field);
+    expect(onType).toHaveBeenLastCalledWith('');
+    fireEvent.change(field, { target: { value: 'Namaste' } });
+    onType.mockClear();
+    fireEvent.select(field);
+    expect(onType).toHaveBeenCalledWith('Namaste');
+    model.close();
+  });
 });

@@ -97,6 +97,7 @@ export function Composer({ model }: { model: ConversationModel }) {
           autoCapitalize="sentences"
           enterKeyHint="send"
           onChange={(event) => sender.setDraft(event.target.value)}
+          onSelect={() => sender.moved()}
           onKeyDown={onKey}
         />
         {!firstToPage && (

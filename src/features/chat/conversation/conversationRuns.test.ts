@@ -3,6 +3,7 @@ import type { Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { ConversationModel } from './ConversationModel';
 import { messagePlaces } from './conversationRuns';
+import { messageRows } from './messageRows';
 import { conversationStatus } from './conversationTitle';
 
 const at = (time: string, user: string, more: Json = {}): Json => ({
@@ -137,5 +138,17 @@ describe('the status line', () => {
     ['nobody known', {}, {}, 'Tavelo Chat'],
   ])('%s', (_name, conv, more, text) => {
     expect(status(conv, more)).toBe(text);
+  });
+});
+
+describe('the rows from the newest end', () => {
+  it('puts the uploads on their way at the very bottom, the typing row above them', () => {
+    const rows = messageRows({
+      places: places([at('2027-01-03 09:00:00', '2', { message_id: '7' })]),
+      typing: true,
+      outgoing: true,
+      hasMore: true,
+    });
+    expect(rows.map((row) => row.kind)).toEqual(['outgoing', 'typing', 'message', 'day', 'older']);
   });
 });

@@ -19,15 +19,15 @@ export interface RowInputs {
 }
 
 /**
- * The rows of the list from its newest end: the typing row, the uploads on their way, then each
+ * The rows of the list from its newest end: the uploads on their way, the typing row, then each
  * message with its "Seen" line under it and its day divider above it, and the spinner of the
  * next older page last. Older pages add rows at the far end, so the rows already laid out keep
  * their places.
  */
 export function messageRows({ places, typing, outgoing, hasMore }: RowInputs): MessageRow[] {
   const rows: MessageRow[] = [];
-  if (typing) rows.push({ kind: 'typing', key: 'typing' });
   if (outgoing) rows.push({ kind: 'outgoing', key: 'outgoing' });
+  if (typing) rows.push({ kind: 'typing', key: 'typing' });
   for (let k = places.length - 1; k >= 0; k--) {
     const place = places[k]!;
     const id = chatStr(place.message.message_id);
