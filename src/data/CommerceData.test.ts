@@ -161,7 +161,6 @@ const cases: Case[] = [
     call: (a) => CommerceData.apply('job', '61', { cv: 'photos/cv.pdf' }, a),
     sent: 'POST /jobs/61/apply',
     body: { cv: 'photos/cv.pdf' },
-    then: 'GET /posts/61',
     gives: { reply: ok({}, { message: 'Application sent' }), result: 'Application sent' },
   },
   {
@@ -169,7 +168,6 @@ const cases: Case[] = [
     call: (a) => CommerceData.apply('course', '8', {}, a),
     sent: 'POST /courses/8/apply',
     body: {},
-    then: 'GET /posts/8',
     gives: { reply: { status: 200, body: '{"status":"success","data":{}}' }, result: '' },
   },
   {
@@ -413,16 +411,20 @@ describe('CommerceData requests', () => {
     expect(http.sent[0]!.body).toEqual(body);
   });
 
-  it.each<[string, string, Json, Json]>([
-    ['job', '61', { job: { candidates_count: 4 } }, { i_applied: true, candidates_count: 4 }],
-    ['course', '8', { course: {} }, { i_applied: true }],
+  it.each([
+    ['job', '61', 'POST /jobs/61/apply'],
+    ['course', '8', 'POST /courses/8/apply'],
   ])(
-    'tells every view of the %s that the member applied, with the count it has now',
-    async (kind, id, post, known) => {
+    'sends a %s application alone and gives its message, reading nothing after it',
+    async (kind, id, sent) => {
       TavRecords.i.clear();
-      http.on(`GET /posts/${id}`, ok(post));
-      await CommerceData.apply(kind, id, {}, api);
-      await vi.waitFor(() => expect(TavRecords.i.get(`${kind}:${id}`)).toEqual(known));
+      http.on(sent, ok({}, { message: 'Application sent' }));
+      http.on('GET /wallet', ok({}));
+      await expect(CommerceData.apply(kind, id, {}, api)).resolves.toBe('Application sent');
+      // The next request of the caller comes right after it: no read of the post in between.
+      await CommerceData.wallet(api);
+      expect(http.sent.map(line)).toEqual([sent, 'GET /wallet']);
+      expect(TavRecords.i.get(`${kind}:${id}`)).toBeUndefined();
     },
   );
 

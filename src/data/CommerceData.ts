@@ -239,17 +239,6 @@ export class CommerceData {
   /** A job ("job") or course application; the service's message. */
   static async apply(kind: string, id: string, fields: Json, api: Api = Api.i): Promise<string> {
     const answer = await TavOnce.post('application', CommerceData.applyPath(kind, id), fields, api);
-    // Every view of the job or course says so at once; its count is the service's to tell.
-    const key = TavRecords.key(kind, id);
-    TavRecords.i.update(key, { i_applied: true });
-    CommerceData.post(id, api).then(
-      (post) => {
-        const part = post[kind];
-        const count = isMap(part) ? part.candidates_count : undefined;
-        if (count !== undefined) TavRecords.i.fill(key, { candidates_count: count });
-      },
-      () => undefined,
-    );
     return text(answer.message);
   }
 
