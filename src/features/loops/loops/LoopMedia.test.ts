@@ -23,7 +23,7 @@ describe('LoopEdit.of', () => {
     [{ mute: '1' }, new LoopEdit('', 0, 0, true)],
     [{ mute: 'true' }, new LoopEdit('', 0, 0, false)],
     [{ mute: 0 }, new LoopEdit('', 0, 0, false)],
-    [{ start_ms: -300 }, new LoopEdit('', 0, 0, false)],
+    [{ start_ms: -300, end_ms: '-20' }, new LoopEdit('', -300, -20, false)],
   ])('%j reads as %o', (value, edit) => {
     expect(LoopEdit.of(value)).toEqual(edit);
   });
@@ -98,10 +98,23 @@ describe('loopMediaInputs', () => {
     expect(inputs.photos).toEqual(['https://img.example/1.jpg']);
   });
 
+  it("plays a photo loop's preview as sent, and a sound from before its start", () => {
+    const inputs = loopMediaInputs({
+      tav_music: { preview: 'songs/p.mp3', start_ms: '-2000' },
+      audio: { start_ms: -5000 },
+      photos: [{ source: 'https://img.example/1.jpg' }],
+    })!;
+    expect([inputs.mediaAddress, inputs.songAt, inputs.overStart]).toEqual([
+      'songs/p.mp3',
+      -2000,
+      -5000,
+    ]);
+  });
+
   it.each([
     [{ reel: { source: 'javascript:alert(1)' } }],
     [{ reel: {} }],
-    [{ tav_music: { preview: 'data:audio/mp3;base64,AA' }, photos: [{ source: 'a.jpg' }] }],
+    [{ tav_music: {}, photos: [{ source: 'a.jpg' }] }],
     [{ text: 'not a loop' }],
   ])('makes no media of %j', (post) => {
     expect(loopMediaInputs(post)).toBeNull();
@@ -245,19 +258,25 @@ describe('LoopMedia', () => {
     expect(audio.players).toHaveLength(0);
   });
 
-  it('lets an overlaid sound replace the video sound and wrap within its length', async () => {
-    const { loop, video } = await opened({
-      overAddress: 'http://sounds.example/o.mp3',
-      overStart: 5000,
-    });
-    const over = audio.players[0]!;
-    expect(over.mode).toBe('loop');
-    expect(video.volume).toBe(0);
-    over.reportLength(12_000);
-    await play(video, 10_000);
-    expect(over.calls.slice(2)).toEqual(['seek 3000', 'resume']);
-    expect(loop.overPlaying).toBe(true);
-  });
+  it.each([
+    [5000, 'seek 3000'],
+    [-5000, 'seek 5000'],
+  ])(
+    'lets an overlaid sound from %i replace the video sound and wrap within its length',
+    async (overStart, seek) => {
+      const { loop, video } = await opened({
+        overAddress: 'http://sounds.example/o.mp3',
+        overStart,
+      });
+      const over = audio.players[0]!;
+      expect(over.mode).toBe('loop');
+      expect(video.volume).toBe(0);
+      over.reportLength(12_000);
+      await play(video, 10_000);
+      expect(over.calls.slice(2)).toEqual([seek, 'resume']);
+      expect(loop.overPlaying).toBe(true);
+    },
+  );
 
   it('seeks a drifting overlaid sound once, with one query at a time', async () => {
     const { video } = await opened({ overAddress: 'https://sounds.example/o.mp3' });

@@ -18,8 +18,7 @@ const text = (value: unknown): string =>
 function wholeMs(value: unknown): number {
   const t = text(value).trim();
   if (!/^[+-]?\d+$/.test(t)) return 0;
-  // A negative trim or start has no meaning; it would stretch the window past the video.
-  return Math.max(0, Number.parseInt(t, 10));
+  return Number.parseInt(t, 10);
 }
 
 const NETWORK = /^https?:\/\//i;
@@ -118,7 +117,7 @@ export function loopMediaInputs(post: Json): LoopMediaInputs | null {
   let mediaAddress: string;
   let photos: string[] = [];
   if (photoLoop) {
-    mediaAddress = NETWORK.test(preview) ? preview : '';
+    mediaAddress = preview;
     const list = Array.isArray(post.photos) ? post.photos : [];
     photos = list
       .filter(isMap)
