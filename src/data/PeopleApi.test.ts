@@ -469,6 +469,15 @@ describe('PeopleApi.upload', () => {
     expect(http.last.headers).not.toHaveProperty('x-lang');
   });
 
+  it('sends a picked picture as plain bytes, whatever type the picker gave it', async () => {
+    http.script(ok('photos/2026/12/me.png'));
+    const picked = new File([new Uint8Array([1, 2])], 'me.png', { type: 'image/png' });
+    await expect(PeopleApi.upload(picked, 'me.png', api)).resolves.toBe('photos/2026/12/me.png');
+    expect(http.last.body).toMatchObject({
+      file: { file: 'me.png', type: 'application/octet-stream' },
+    });
+  });
+
   it.each<[string, Reply, string | { status: number; message: string }]>([
     ['a stored path as the data', ok('photos/a.jpg'), 'photos/a.jpg'],
     ['a map with a source', ok({ source: 'photos/b.jpg' }), 'photos/b.jpg'],

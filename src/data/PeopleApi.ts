@@ -265,10 +265,10 @@ export class PeopleApi {
     form.append('type', 'photos');
     form.append('handle', 'picture-user');
     form.append('multiple', 'false');
-    const blob =
-      bytes instanceof Blob
-        ? bytes
-        : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
+    // The service is told no type of its own: a picked file's type is the picker's guess.
+    const blob = new Blob([bytes as Blob | Uint8Array<ArrayBuffer>], {
+      type: 'application/octet-stream',
+    });
     form.append('file', blob, name);
     const { status, answer } = await tavSigned(
       { method: 'POST', path: '/data/upload', form, timeoutMs: UPLOAD_LIMIT },
