@@ -66,7 +66,7 @@ describe('a picture ad', () => {
     expect(finished).toBe(1);
   });
 
-  it('with "skip" 5 counts down to the skip, then offers it and shows no countdown', async () => {
+  it('with "skip" 5 counts down to the skip, then offers it beside the seconds left', async () => {
     const run = start({ src: 'ads/chiya.svg', length: 8, skip: 5 });
     run.skip();
     expect(run.ended).toBe(false);
@@ -76,7 +76,7 @@ describe('a picture ad', () => {
       'Skip in 3',
       'Skip in 2',
       'Skip in 1',
-      null,
+      'Video resumes in 3 sec',
     ]);
     expect(run.moment.canSkip).toBe(true);
     run.skip();

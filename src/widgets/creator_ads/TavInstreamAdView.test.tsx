@@ -55,6 +55,8 @@ describe('the in-stream ad overlay', () => {
     expect(screen.getByText('Skip in 1')).toBeInTheDocument();
     await seconds(1);
     expect(screen.queryByText(/^Skip in/)).toBeNull();
+    // From the skip time on, the line counts the seconds left of the ad beside "Skip ad".
+    expect(screen.getByText('Video resumes in 3 sec')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Skip ad' }));
     await seconds(10);
     expect(onFinish).toHaveBeenCalledTimes(1);

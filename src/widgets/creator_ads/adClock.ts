@@ -21,14 +21,14 @@ export interface AdMoment {
 }
 
 export function adMoment(length: number, skip: number, elapsed: number): AdMoment {
-  if (skip <= 0) {
-    return {
-      countdown: tr('Video resumes in %s sec', [Math.max(length - elapsed, 0)]),
-      canSkip: false,
-    };
+  if (skip > 0 && elapsed < skip) {
+    return { countdown: tr('Skip in %s', [skip - elapsed]), canSkip: false };
   }
-  if (elapsed < skip) return { countdown: tr('Skip in %s', [skip - elapsed]), canSkip: false };
-  return { countdown: null, canSkip: true };
+  // Once the skip time is reached the line counts to the video's return beside "Skip ad".
+  return {
+    countdown: tr('Video resumes in %s sec', [Math.max(length - elapsed, 0)]),
+    canSkip: skip > 0,
+  };
 }
 
 /** Whether a video ad's player has reached its end. */
