@@ -256,7 +256,7 @@ describe('start', () => {
     },
   );
 
-  it('cold: asks for the record without waiting for the settings, and applies both', async () => {
+  it('cold: asks for the record only once the settings have answered, and applies both', async () => {
     secure.values.set('tav_token', TOKEN);
     let answer: (reply: Reply) => void = () => {};
     service.on('GET /app/settings', () => new Promise<Reply>((done) => (answer = done)));
@@ -264,10 +264,11 @@ describe('start', () => {
     let done = false;
     void session.start().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(service.count('GET /me')).toBe(1);
+    expect(service.count('GET /me')).toBe(0);
     expect(done).toBe(false);
     answer(ok(SETTINGS));
     await vi.advanceTimersByTimeAsync(0);
+    expect(service.count('GET /me')).toBe(1);
     expect(done).toBe(true);
     expect(session.user).toEqual(ASHA);
     expect(session.system.system_currency).toBe('NPR');
@@ -300,8 +301,10 @@ describe('start', () => {
     void starting!.then(() => (came = true));
     await vi.advanceTimersByTimeAsync(11_999);
     expect(came).toBe(false);
+    expect(service.count('GET /me')).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(came).toBe(true);
+    expect(service.count('GET /me')).toBe(1);
     expect(session.starting).toBeNull();
     expect(session.started).toBe(true);
     expect(session.user).toEqual(ASHA);

@@ -283,11 +283,6 @@ export class Session extends Notifier {
   }
 
   private async coldStart(api: Api): Promise<void> {
-    const token = api.token;
-    // The member's record is asked beside the settings: neither waits on the other's answer,
-    // and a screen opened by its address waits on both.
-    const record = token ? tavWithin(api.get('/me'), START_LIMIT_MS) : null;
-    record?.catch(() => undefined);
     let data: Json | null = null;
     try {
       data = Api.map(await tavWithin(this.askSettings(), START_LIMIT_MS));
@@ -297,9 +292,11 @@ export class Session extends Notifier {
     }
     await this.startSounds(data);
 
-    if (record) {
+    // The member's record is asked once the settings have answered or given up.
+    const token = api.token;
+    if (token) {
       try {
-        const answer = await record;
+        const answer = await tavWithin(api.get('/me'), START_LIMIT_MS);
         if (api.token === token) this.user = Api.map(answer);
       } catch (error) {
         this.user = null;
