@@ -14,6 +14,7 @@ describe('markupToHtml', () => {
     ['* आलु\n* प्याज', '<ul><li>आलु</li><li>प्याज</li></ul>'],
     ['- a\n- \n- c', '<ul><li>a</li><li></li><li>c</li></ul>'],
     ['3. three\n4) four', '<ol><li>three</li><li>four</li></ol>'],
+    ['1. a\n2. \n3) c', '<ol><li>a</li><li></li><li>c</li></ol>'],
     ['> first\n  > second', '<blockquote><p>first<br>second</p></blockquote>'],
     ['a & b < c > d', '<p>a &amp; b &lt; c &gt; d</p>'],
     ['a * not italic*', '<p>a * not italic*</p>'],
@@ -38,6 +39,11 @@ describe('markupToHtml', () => {
     ],
     ['![cap](uploads/d.jpg)', '<p>![cap](uploads/d.jpg)</p>'],
     ['![cap]()', '<p>![cap]()</p>'],
+    [
+      '![cap](https://)',
+      '<figure><img src="https://" alt="cap"><figcaption>cap</figcaption></figure>',
+    ],
+    ['[home](http://) now', '<p><a href="http://">home</a> now</p>'],
     ['![cap](HTTPS://i.np/x.jpg)', '<p>![cap](HTTPS://i.np/x.jpg)</p>'],
     [
       'See ![cap](https://i.np/x.jpg) here',

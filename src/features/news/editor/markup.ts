@@ -5,7 +5,7 @@ let picturePattern: RegExp | undefined;
 
 /** A paragraph that is a picture and nothing else; made once, it is matched for every paragraph. */
 function picture(): RegExp {
-  picturePattern ??= /^!\[([^\]]*)\]\((https?:\/\/[^\s)]+)\)$/;
+  picturePattern ??= /^!\[([^\]]*)\]\((https?:\/\/[^\s)]*)\)$/;
   return picturePattern;
 }
 
@@ -18,7 +18,7 @@ function inline(text: string): string {
     .replace(/\*\*([^\n]+?)\*\*/g, '<strong>$1</strong>')
     .replace(/(?<![A-Za-z0-9_*])\*(?!\s)([^\n]+?)(?<!\s)\*(?![A-Za-z0-9_])/g, '<em>$1</em>')
     .replace(
-      /\[([^\]]+)\]\((https?:\/\/[^\s)]+)\)/g,
+      /\[([^\]]+)\]\((https?:\/\/[^\s)]*)\)/g,
       (_m, label: string, href: string) => `<a href="${href.replace(/"/g, '%22')}">${label}</a>`,
     )
     .replace(/\n/g, '<br>');
@@ -45,7 +45,8 @@ function paragraphHtml(para: string): string {
     return `<ul>${lines.map((line) => `<li>${inline(line.trim().slice(2))}</li>`).join('')}</ul>`;
   }
   if (lines.every((line) => /^\s*\d+[.)]\s/.test(line))) {
-    const items = lines.map((line) => `<li>${inline(line.trim().replace(/^\d+[.)]\s/, ''))}</li>`);
+    // A line that is only its marker trims to "3." and gives an empty item, as a bare "- " does.
+    const items = lines.map((line) => `<li>${inline(line.trim().replace(/^\d+[.)]\s?/, ''))}</li>`);
     return `<ol>${items.join('')}</ol>`;
   }
   return `<p>${inline(para)}</p>`;
