@@ -205,8 +205,25 @@ describe('who reacted', () => {
     expect(follows.map((r) => r.body)).toEqual([{ do: 'follow', id: String(BIKASH) }]);
     await screenshot(page, 'reactions-like-light-en');
 
+    const opened = async () =>
+      (await page.evaluate(() => window.tavPoll.pushed)).filter((to) => to === '/u/bikash.rai')
+        .length;
+    // The follow and message buttons open no profile.
+    expect(await opened()).toBe(0);
     await row.getByRole('button', { name: /बिकाश/ }).click();
-    expect(await page.evaluate(() => window.tavPoll.pushed)).toContain('/u/bikash.rai');
+    expect(await opened()).toBe(1);
+    // The row's insets take the tap too: its left and right edges, its top and bottom.
+    const box = (await row.boundingBox())!;
+    for (const [x, y] of [
+      [3, box.height / 2],
+      [box.width - 3, box.height / 2],
+      [box.width / 2, 1],
+      [box.width / 2, box.height - 1],
+    ] as const) {
+      const before = await opened();
+      await row.click({ position: { x, y } });
+      await expect.poll(opened).toBe(before + 1);
+    }
   });
 
   test.each([
