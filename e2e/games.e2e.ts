@@ -173,6 +173,19 @@ describe('the games catalogue', () => {
     await board.locator('[data-row="4"]').waitFor();
     expect(await board.locator('[data-row="4"]').innerText()).toContain('You');
     expect(await board.locator('[data-row="1"]').innerText()).toContain('Anjali Gurung');
+    // The member's own row sits on a soft box whose content is inset 8 at the sides, in line
+    // with the other rows.
+    const sides = async (rank: number) => {
+      const row = board.locator(`[data-row="${rank}"]`);
+      const box = (await row.boundingBox())!;
+      const score = (await row.getByText(rank === 4 ? '1250' : '8640').boundingBox())!;
+      const fill = await row.evaluate((n) => getComputedStyle(n).backgroundColor);
+      return { left: box.x, right: box.x + box.width, score: score.x + score.width, fill };
+    };
+    const [mine, other] = [await sides(4), await sides(1)];
+    expect([other.left - mine.left, mine.right - other.right]).toEqual([8, 8]);
+    expect(mine.score).toBeCloseTo(other.score, 0);
+    expect([mine.fill === other.fill, other.fill]).toEqual([false, 'rgba(0, 0, 0, 0)']);
     await settled(page);
     await screenshot(page, 'games-board-everyone');
     await expectNoSeriousViolations(page);

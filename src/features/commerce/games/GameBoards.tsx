@@ -149,9 +149,11 @@ function Board({ game }: { game: Json }) {
           {state.failed ? tr('The board could not be loaded.') : tr('No scores yet. Be the first!')}
         </p>
       )}
-      {state.rows.map((row, i) => (
-        <BoardRow key={i} row={row} />
-      ))}
+      <div style={{ padding: '0 16px' }}>
+        {state.rows.map((row, i) => (
+          <BoardRow key={i} row={row} />
+        ))}
+      </div>
     </div>
   );
 }
@@ -195,8 +197,8 @@ function BoardRow({ row }: { row: Json }) {
       data-row={rank}
       style={
         mine
-          ? { background: 'var(--tav-soft)', borderRadius: 14, margin: '0 8px' }
-          : { margin: '0 8px' }
+          ? { background: 'var(--tav-soft)', borderRadius: 14, padding: '0 8px', margin: '0 -8px' }
+          : undefined
       }
     >
       {line}
