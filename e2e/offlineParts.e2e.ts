@@ -97,12 +97,12 @@ test('what the first taps need comes once Home has settled, and works offline', 
   await openAsMember(page, 'home');
   const { post, react } = await unreactedPost(page);
   const drawn = Date.now();
-  // No touch: the tray (its styles inside its code) and the update check come by themselves
-  // once Home is quiet.
+  // No touch: the tray (its styles inside its code) and the keeping of the app's files come by
+  // themselves once Home is quiet; the update check has come after the first frame.
   await expect
     .poll(
       () =>
-        ['reactionTrayParts:js', 'TavAppUpdate:js', 'TavSheetHost:js']
+        ['reactionTrayParts:js', 'TavAppUpdate:js', 'appFiles:js', 'TavSheetHost:js']
           .filter((part) => {
             const [name, kind] = part.split(':') as [string, 'js' | 'css'];
             return !came(name, kind);
@@ -114,7 +114,7 @@ test('what the first taps need comes once Home has settled, and works offline', 
   // Never in the first screen's own download.
   expect(came('reactionTrayParts', 'js')!.at).toBeGreaterThan(drawn);
   expect(came('reactionTrayParts', 'css')).toBeUndefined();
-  expect(came('TavAppUpdate', 'js')!.at).toBeGreaterThan(drawn);
+  expect(came('appFiles', 'js')!.at).toBeGreaterThan(drawn);
   // A part's own file can come before the files it imports: the page's import of the same
   // address settles once the app's import has all of them.
   // (A string: the test runner rewrites `import()` in functions it hands the page.)

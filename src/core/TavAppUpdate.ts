@@ -80,18 +80,6 @@ export class TavAppUpdate {
    * tab shell calls it when it goes away).
    */
   static watch(show: TavUpdateShow): () => void {
-    // A browser updates the app's files instead, through the build's service worker; its code
-    // rides here, after Home settled, rather than in the first download.
-    if (import.meta.env.PROD && !keepingFiles) {
-      keepingFiles = true;
-      void import('../platform/appFiles').then(
-        ({ tavKeepAppFiles }) => tavKeepAppFiles(),
-        () => {
-          // Offline before its code came: asked again at the next start.
-          keepingFiles = false;
-        },
-      );
-    }
     let mounted = true;
     const host = { mounted: () => mounted, show };
     void TavAppUpdate._check(host);
@@ -100,6 +88,22 @@ export class TavAppUpdate {
       mounted = false;
       unsubscribe();
     };
+  }
+
+  /**
+   * A browser updates the app's files instead, through the build's service worker. Its code and
+   * its copying of the files are asked for once Home has settled, not in the first download.
+   */
+  static keepFiles(): void {
+    if (!import.meta.env.PROD || keepingFiles) return;
+    keepingFiles = true;
+    void import('../platform/appFiles').then(
+      ({ tavKeepAppFiles }) => tavKeepAppFiles(),
+      () => {
+        // Offline before its code came: asked again at the next start.
+        keepingFiles = false;
+      },
+    );
   }
 
   static async _check(host: { mounted: () => boolean; show: TavUpdateShow }): Promise<void> {

@@ -6,7 +6,8 @@ import { asGuest, asMember } from './routeTesting';
 import { TavShell } from './TavShell';
 
 const watch = vi.hoisted(() => vi.fn(() => () => {}));
-vi.mock('../core/TavAppUpdate', () => ({ TavAppUpdate: { watch } }));
+const keepFiles = vi.hoisted(() => vi.fn());
+vi.mock('../core/TavAppUpdate', () => ({ TavAppUpdate: { watch, keepFiles } }));
 // Home's own chunk, with what it fetches once Home has settled as it stands.
 vi.mock('../features/home/FeedTab', async (original) => ({
   ...(await original<typeof import('../features/home/FeedTab')>()),
@@ -39,6 +40,7 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
 beforeEach(() => {
   IncomingCalls.reset();
   watch.mockClear();
+  keepFiles.mockClear();
   tray.mockClear();
   waiting.length = 0;
   tavRouter.current = router;
@@ -51,12 +53,12 @@ afterEach(() => {
 describe('the shell when first shown', () => {
   it.each<[string, () => void, TavRouter | null]>([
     [
-      'a member’s starts the call watch with the app’s router, and the update check and the tray once Home settles',
+      'a member’s starts the call watch with the app’s router and the update check after the first frame, the kept files and the tray once Home settles',
       asMember,
       router,
     ],
     [
-      'a guest’s starts the counters, the update check and the tray once Home settles, but no call watch',
+      'a guest’s starts the counters and the update check after the first frame, the kept files and the tray once Home settles, but no call watch',
       asGuest,
       null,
     ],
@@ -66,12 +68,16 @@ describe('the shell when first shown', () => {
     render(<TavShell index={0} />);
     expect(counters).toHaveBeenCalledTimes(1);
     expect(IncomingCalls.router).toBeNull();
+    expect(watch).not.toHaveBeenCalled();
     await frame();
     await settle();
     expect(IncomingCalls.router).toBe(calls);
-    expect(watch).not.toHaveBeenCalled();
+    // The update check does not wait for Home to settle.
+    await vi.waitFor(() => expect(watch).toHaveBeenCalledTimes(1));
+    expect(keepFiles).not.toHaveBeenCalled();
     homeSettles();
     await settle();
+    await vi.waitFor(() => expect(keepFiles).toHaveBeenCalledTimes(1));
     expect(watch).toHaveBeenCalledTimes(1);
     // By way of Home's own chunk, which comes over more turns: its first import, on a busy
     // machine, may take longer than a second.
@@ -88,6 +94,7 @@ describe('the shell when first shown', () => {
     await settle();
     expect(IncomingCalls.router).toBeNull();
     expect(watch).not.toHaveBeenCalled();
+    expect(keepFiles).not.toHaveBeenCalled();
     expect(tray).not.toHaveBeenCalled();
   });
 });

@@ -125,26 +125,33 @@ export function TavShell({ index }: { index: number }) {
     const quietly = <T,>(load: () => Promise<T>, use?: (module: T) => void) => {
       if (shown) fetches.push(tavQuietChunk(load, use));
     };
-    // The call watch comes after the first frame, apart from the first download; a member who
-    // signs in later gets it from the conversation screens.
+    // The call watch and then the update check come after the first frame, apart from the
+    // first download; a member who signs in later gets the call watch from the conversation
+    // screens.
     const frame = requestAnimationFrame(() => {
       // A cold start knows the member once the record has come.
       void (Session.i.starting ?? Promise.resolve()).then(() => {
+        if (!shown) return;
         const router = tavRouter.current;
-        if (!shown || !Session.i.signedIn || !router) return;
+        if (Session.i.signedIn && router) {
+          quietly(
+            () => import('../features/chat/IncomingCalls'),
+            ({ IncomingCalls }) => IncomingCalls.start(router),
+          );
+        }
         quietly(
-          () => import('../features/chat/IncomingCalls'),
-          ({ IncomingCalls }) => IncomingCalls.start(router),
+          () => import('../core/TavAppUpdate'),
+          ({ TavAppUpdate }) => (stop = TavAppUpdate.watch(showUpdate)),
         );
       });
     });
-    // Once Home has settled, the update check starts and what the first taps need (Home's own,
+    // Once Home has settled, the app's files are kept and what the first taps need (Home's own,
     // the Search tab) is fetched: a member who loses the network after that still has them.
     tavAfterFirstScreen(() => {
       if (!shown) return;
       quietly(
         () => import('../core/TavAppUpdate'),
-        ({ TavAppUpdate }) => (stop = TavAppUpdate.watch(showUpdate)),
+        ({ TavAppUpdate }) => TavAppUpdate.keepFiles(),
       );
       quietly(loadFeed, ({ feedTabAhead }) => feedTabAhead((load) => quietly(load)));
       quietly(loadSearch);

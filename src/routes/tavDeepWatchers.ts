@@ -34,7 +34,10 @@ export function tavDeepWatchers(): void {
   tavAfterFirstScreen(() =>
     tavQuietChunk(
       () => import('../core/TavAppUpdate'),
-      ({ TavAppUpdate }) => void TavAppUpdate.watch(showUpdate),
+      ({ TavAppUpdate }) => {
+        TavAppUpdate.keepFiles();
+        TavAppUpdate.watch(showUpdate);
+      },
     ),
   );
 }
