@@ -103,6 +103,12 @@ describe('collectArtifacts', () => {
       'Trek plan',
     ],
     ['else its first h1', `<h1 class="x">\n Budget\n</h1>\n${lines(11)}`, 'q', 'Budget'],
+    [
+      'an empty title element gives the short question, not the h1',
+      `<title> </title>\n<h1>Budget planner</h1>\n${lines(10)}`,
+      'Plan my budget',
+      'Plan my budget',
+    ],
     ['else the short question', lines(12), 'Make a landing page', 'Make a landing page'],
     ['else "Web page"', lines(12), '', 'Web page'],
   ])('%s', (_name, body, question, title) => {

@@ -46,9 +46,10 @@ export function fenceType(lang: string): string {
   }
 }
 
-const inner = (html: string, tag: string): string => {
+/** The inner text of the first such element, or null when the body has none. */
+const inner = (html: string, tag: string): string | null => {
   const found = new RegExp(`<${tag}[^>]*>([\\s\\S]*?)</${tag}>`, 'i').exec(html);
-  return found ? found[1]!.replace(/<[^>]*>/g, '').trim() : '';
+  return found ? found[1]!.replace(/<[^>]*>/g, '').trim() : null;
 };
 
 function fileName(short: string, lang: string): string {
@@ -63,7 +64,8 @@ function fileName(short: string, lang: string): string {
 function titleOf(fence: MdFence, type: string, short: string): string {
   switch (type) {
     case 'web': {
-      const found = inner(fence.body, 'title') || inner(fence.body, 'h1');
+      // An empty title element still counts as the page's title.
+      const found = inner(fence.body, 'title') ?? inner(fence.body, 'h1');
       return found || short || 'Web page';
     }
     case 'diagram':
