@@ -230,3 +230,15 @@ describe('person actions', () => {
     await expectNoSeriousViolations(page, ['[data-story-thumb]']);
   });
 });
+
+describe('the About cards', () => {
+  test('the friends strip is 150 high, its tiles 16 in from the side and 6 below its top', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/anjali.gurung');
+    const strip = profile(page).locator('[data-strip="friends"]');
+    await strip.waitFor({ timeout: 15_000 });
+    const box = (await strip.boundingBox())!;
+    const tile = (await strip.locator('> *').first().boundingBox())!;
+    expect([box.height, tile.x - box.x, tile.y - box.y]).toEqual([150, 16, 6]);
+  });
+});

@@ -129,7 +129,7 @@ function aboutCards(model: ProfileModel, user: Json): ReactNode[] {
               : tr('%s mutual friends', [TavPrefs.i.digits(tavShort(mutual))])}
           </button>
         )}
-        <div className={styles.friends}>
+        <div className={styles.friends} data-strip="friends">
           {model.friends.slice(0, 9).map((f, i) => (
             <_FriendTile
               key={`${i}:${tavText(f.user_id)}`}
