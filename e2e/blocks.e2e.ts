@@ -152,4 +152,22 @@ describe('story block views', () => {
     expect(card).toMatch(/^\/browse\?url=https%3A%2F%2Fwww\.youtube\.com%2Fwatch/);
     expect(embedTap).toBe('embed tap');
   });
+
+  test('an embed card answers a press on its own rounded shape', async () => {
+    const { page } = phone;
+    await open(page, 'light', 'en');
+    const card = page.locator('[data-embed="youtube"] button');
+    const shade = () =>
+      card.evaluate((el) => {
+        const after = getComputedStyle(el, '::after');
+        return { opacity: after.opacity, radius: after.borderTopLeftRadius };
+      });
+    expect(await shade()).toEqual({ opacity: '0', radius: '16px' });
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => Number((await shade()).opacity)).toBeGreaterThan(0);
+    await page.mouse.up();
+  });
 });
