@@ -21,6 +21,28 @@ const card = (page: Page) => radio(page).locator('[data-now-playing]');
 const playing = (page: Page) => card(page).getAttribute('data-now-playing');
 
 describe('the radio page', () => {
+  test('a station line shows the press of a finger on its whole width', async () => {
+    const { page } = phone;
+    await open(page);
+    const line = radio(page).locator('[data-station]').nth(1);
+    const ground = () => line.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const fill = await line.evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.background = 'var(--tav-fill)';
+      el.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    });
+    expect(await ground()).not.toBe(fill);
+    const title = line.locator('p').first();
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 4, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(ground).toBe(fill);
+    await page.mouse.up();
+  });
+
   test('lists the enabled stations, plays one from the local stream and steps round the list', async () => {
     const { page } = phone;
     await open(page);

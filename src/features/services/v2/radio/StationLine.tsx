@@ -8,6 +8,7 @@ import { TavImage } from '../../../../widgets/kit/TavImage';
 import { TavRoundButton } from '../../../../widgets/kit/TavRoundButton';
 import { SvcLine } from '../SvcLine';
 import { _s, stationId, stationSub } from './radioV2Read';
+import styles from './StationLine.module.css';
 
 /** One station; the line and its button play it, or pause it when it is the one open. */
 export function _StationLine({ station, hue, fav }: { station: Json; hue: TavHue; fav: boolean }) {
@@ -22,6 +23,7 @@ export function _StationLine({ station, hue, fav }: { station: Json; hue: TavHue
     // wider target for a finger, so it is not a second control around the first.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
+      className={styles.line}
       data-station={stationId(station)}
       data-current={current || undefined}
       onClick={(event) => {
