@@ -70,7 +70,7 @@ const tapDiscoverTab = (page: Page) =>
   page
     .locator('section:not([inert]) nav')
     .first()
-    .getByRole('button', { name: /^(Discover|डिस्कभर)$/ })
+    .getByRole('button', { name: /^(Discover|खोज्नुहोस्)$/ })
     .click();
 
 describe.each([

@@ -34,8 +34,8 @@ test('Discover: its own name in the tab bar, its sections’ headings and links 
   const latest = page.locator('[data-card="latest"]');
   await latest.getByRole('heading', { name: 'Latest' }).waitFor({ timeout: 15_000 });
   const tabs = page.getByRole('navigation').last();
-  await expect.poll(() => tabs.textContent()).toContain('डिस्कभर');
-  expect(await tabs.textContent()).toContain('खोज');
+  await expect.poll(() => tabs.textContent()).toContain('खोज्नुहोस्');
+  await tabs.getByRole('button', { name: 'खोज', exact: true }).waitFor();
   expect(await page.getByText('See all', { exact: true }).count()).toBe(
     await latest.getByText('See all', { exact: true }).count(),
   );

@@ -274,7 +274,7 @@ describe('lookup', () => {
 describe('tavNe2026', () => {
   it.each<[string, string | undefined]>([
     ['People you may know', 'तपाईंले चिन्न सक्ने मान्छे'],
-    ['Discover', 'डिस्कभर'],
+    ['Discover', 'खोज्नुहोस्'],
     ['%s of %s matches played', '%2$s मध्ये %1$s खेल सम्पन्न'],
     ['Loading more…', undefined],
     ['constructor', undefined],

@@ -98,7 +98,7 @@ describe('tr in Nepali', () => {
 
   it('asks the menu map, then the general map, then the area maps', async () => {
     await read('ne');
-    expect(tr('Discover')).toBe('डिस्कभर');
+    expect(tr('Discover')).toBe('खोज्नुहोस्');
     expect(tr('Find people')).toBe('मान्छे खोज्नुहोस्');
   });
 

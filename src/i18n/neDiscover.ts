@@ -2,7 +2,7 @@ import type { NeMap } from './NeMap';
 
 /** Discover, the news desk and story writing, offers, courses and jobs. */
 export const neDiscover: NeMap = {
-  Discover: 'डिस्कभर',
+  Discover: 'खोज्नुहोस्',
   'All services': 'सबै सेवाहरू',
   'Customize Discover': 'डिस्कभर मिलाउनुहोस्',
   Ended: 'सकियो',

@@ -2,7 +2,7 @@ import type { NeMap } from './NeMap';
 
 /** The Me menu, account, settings and appearance words; asked first. */
 export const neMenu: NeMap = {
-  Discover: 'डिस्कभर',
+  Discover: 'खोज्नुहोस्',
   Large: 'ठूलो',
   Menu: 'मेनु',
   'Nepali digits in Nepali': 'नेपालीमा नेपाली अङ्क',
