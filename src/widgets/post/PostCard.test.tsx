@@ -3,7 +3,8 @@ import type { Mock } from 'vitest';
 import { Api, ApiError, type Json } from '../../core/Api';
 import { Session } from '../../core/Session';
 import { TavCache } from '../../core/TavCache';
-import { TavOutbox } from '../../core/TavOutbox';
+import { TavOutbox, TavOutboxItem } from '../../core/TavOutbox';
+import { tavOutbox } from '../../core/tavOutboxLater';
 import { TavPrefs } from '../../core/TavPrefs';
 import { TavSound } from '../../core/TavSound';
 import { tavRouter } from '../../core/tavRouter';
@@ -164,6 +165,34 @@ describe('reacting from the card', () => {
     expect(screens.refused).not.toHaveBeenCalled();
     expect(failedSound).not.toHaveBeenCalled();
   });
+
+  const waiting = (method: string, path: string, body: Json, query = {}) => {
+    const rule = TavOutbox.rule(method, path, body)!;
+    TavOutbox.i.add(
+      new TavOutboxItem({ id: TavOutbox.newKey(), method, path, body, query, ...rule }),
+    );
+  };
+
+  it.each([
+    ['another reaction', () => waiting('POST', '/posts/5/reactions', { reaction: 'love' })],
+    [
+      'a reaction taken back',
+      () => waiting('DELETE', '/posts/5/reactions', {}, { reaction: 'like' }),
+    ],
+    ['a save', () => waiting('POST', '/posts/5/actions', { do: 'save' })],
+  ])(
+    'starts from the record it is given while %s still waits in the queue',
+    async (_name, queue) => {
+      // The queue's code has come, as it has once a member wrote anything.
+      await tavOutbox();
+      queue();
+      expect(TavOutbox.i.count.value).toBe(1);
+      render(<PostCard post={liked} inList />);
+      expect(reactButton()).toHaveAccessibleName('React: Like');
+      expect(screen.getByText('You and 3 others')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'false');
+    },
+  );
 
   it('sends nothing for a guest who does not sign in', async () => {
     signIn(false);

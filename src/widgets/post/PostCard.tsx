@@ -44,7 +44,6 @@ import {
   postReacted,
   postReactionAnswer,
   postReactions,
-  postWaiting,
   postSeg,
   postText,
   postVerified,
@@ -126,7 +125,8 @@ export const PostCard = memo(function PostCard({
   // New texts or digits redraw every card: in slices, with the screen's own redraw.
   const prefs = useNotifierLater(TavPrefs.i);
   const motion = useTavMotion();
-  const [p, setP] = useState(() => postWaiting(post));
+  // The card's own copy starts as the record it is given and changes only by the member's acts.
+  const [p, setP] = useState(post);
   const [expanded, setExpanded] = useState(false);
   const [saveTapped, setSaveTapped] = useState(false);
   const current = useRef(p);

@@ -1,9 +1,5 @@
 import { Api } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { TavOutbox, TavOutboxItem } from '../../core/TavOutbox';
-import { tavOutbox } from '../../core/tavOutboxLater';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
-import { tavPlatform } from '../../platform/platform';
 import { HOSTILE_SEGMENTS } from '../../test/hostileNames';
 import {
   PostCardState,
@@ -14,7 +10,6 @@ import {
   postReactedText,
   postReactionAnswer,
   postVerified,
-  postWaiting,
   tavHex,
 } from './postRecord';
 
@@ -288,63 +283,5 @@ describe('who may get a gift', () => {
 
   it('offers nothing to a guest', () => {
     expect(PostCardState._canGift({ user_type: 'user', author_id: '3' })).toBe(false);
-  });
-});
-
-describe('what still waits to be sent', () => {
-  const post = {
-    post_id: 12,
-    i_react: true,
-    i_reaction: 'like',
-    reactions: { like: '2' },
-    reactions_total_count: 2,
-    i_save: false,
-  };
-  const waiting = (method: string, path: string, body: Record<string, unknown>, query = {}) => {
-    const rule = TavOutbox.rule(method, path, body)!;
-    TavOutbox.i.add(
-      new TavOutboxItem({ id: TavOutbox.newKey(), method, path, body, query, ...rule }),
-    );
-  };
-
-  beforeEach(async () => {
-    tavPlatform.use({ prefs: new MemoryKeyValueStore() });
-    TavOutbox.reset();
-    Api.i.token = 'token';
-    // Cards know the queue once its code has come.
-    await tavOutbox();
-  });
-  afterEach(() => TavOutbox.reset());
-
-  it.each([
-    ['nothing waiting', () => {}, { i_reaction: 'like', total: 2, i_save: false }],
-    [
-      'another reaction',
-      () => waiting('POST', '/posts/12/reactions', { reaction: 'love' }),
-      { i_reaction: 'love', total: 2, i_save: false },
-    ],
-    [
-      'a reaction taken back',
-      () => waiting('DELETE', '/posts/12/reactions', {}, { reaction: 'like' }),
-      { i_reaction: null, total: 1, i_save: false },
-    ],
-    [
-      'a save',
-      () => waiting('POST', '/posts/12/actions', { do: 'save' }),
-      { i_reaction: 'like', total: 2, i_save: true },
-    ],
-    [
-      "another post's reaction",
-      () => waiting('POST', '/posts/13/reactions', { reaction: 'haha' }),
-      { i_reaction: 'like', total: 2, i_save: false },
-    ],
-  ])('shows the member’s wish over the record: %s', (_name, queue, expected) => {
-    queue();
-    const shown = postWaiting(post);
-    expect({
-      i_reaction: shown.i_reaction,
-      total: shown.reactions_total_count,
-      i_save: shown.i_save,
-    }).toEqual(expected);
   });
 });

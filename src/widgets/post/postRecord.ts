@@ -1,6 +1,5 @@
 import type { Json } from '../../core/Api';
 import { Session } from '../../core/Session';
-import { tavOutboxNow } from '../../core/tavOutboxLater';
 import { tavPath } from '../../core/tavPath';
 
 /** A post as the service sends it: a string-keyed map, read leniently. */
@@ -113,25 +112,6 @@ export function postReacted(post: TavPost, kind: string | null): TavPost | null 
     i_react: kind !== null,
     i_reaction: kind,
   };
-}
-
-/**
- * The record with the member's reaction and save that still wait in the outgoing queue, so a card
- * drawn anew (after a restart, say) shows what the member did rather than what the service has.
- */
-export function postWaiting(post: TavPost): TavPost {
-  const outbox = tavOutboxNow();
-  if (outbox === null || outbox.count.value === 0) return post;
-  const id = postText(post.post_id);
-  let next = post;
-  const react = outbox.wish(`react:/posts/${id}`);
-  if (react) {
-    const kind = react.method === 'DELETE' ? '' : postText(react.body.reaction);
-    next = postReacted(next, kind === '' ? null : kind) ?? next;
-  }
-  const save = outbox.wish(`save:/posts/${id}`);
-  if (save) next = { ...next, i_save: save.body.do === 'save' };
-  return next;
 }
 
 /** The record with the service's own counts from its answer, when the answer carries them. */
