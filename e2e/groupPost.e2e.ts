@@ -27,7 +27,21 @@ describe('a post in a group', () => {
     // The group's own post is there before.
     await group(page).locator('article[data-post]').first().waitFor();
 
-    await group(page).getByRole('button', { name: 'Share something with the group' }).click();
+    const write = group(page).getByRole('button', { name: 'Share something with the group' });
+    // The strip follows what is above it without a gap, and shows the press.
+    const gap = await write.evaluate((box) => {
+      let above: Element = box;
+      while (!above.previousElementSibling && above.parentElement) above = above.parentElement;
+      const before = above.previousElementSibling!.getBoundingClientRect();
+      return box.getBoundingClientRect().top - before.bottom;
+    });
+    expect(gap).toBe(0);
+    const fill = () => write.evaluate((box) => getComputedStyle(box).backgroundColor);
+    const still = await fill();
+    await write.hover();
+    await page.mouse.down();
+    expect(await fill()).not.toBe(still);
+    await page.mouse.up();
     await page.getByText('Post in Pokhara Cyclists').first().waitFor();
     await page.getByRole('textbox', { name: "What's on your mind?" }).fill(WORDS);
     const post = page.getByRole('button', { name: 'Post', exact: true });
