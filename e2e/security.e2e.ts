@@ -376,6 +376,42 @@ describe('addresses', () => {
     expect(await list.getByText('Office', { exact: true }).count()).toBe(1);
   });
 
+  test.each([
+    ['en', 'light', 'Label', 'City', 'Zip code'],
+    ['ne', 'light', 'लेबल', 'सहर', 'हुलाक कोड'],
+    ['en', 'dark', 'Label', 'City', 'Zip code'],
+  ] as const)(
+    'City and Zip code stand side by side in equal halves inside the sheet (%s, %s)',
+    async (lang, theme, label, city, zip) => {
+      const { page } = phone;
+      await open(page, '/settings/addresses', { look: { lang, theme } });
+      const row = top(page).getByRole('button', { name: /^Office/ });
+      await row.waitFor({ timeout: 15_000 });
+      await row.click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByLabel(zip).waitFor();
+      // The filled box of a field: its input's parent, inside the field's 16 px sides.
+      const boxOf = (name: string) =>
+        sheet.getByLabel(name, { exact: true }).evaluate((input) => {
+          const r = input.parentElement!.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, right: r.right };
+        });
+      const [full, left, right] = [await boxOf(label), await boxOf(city), await boxOf(zip)];
+      const edge = await sheet.evaluate((el) => el.getBoundingClientRect().right);
+      const viewport = page.viewportSize()!.width;
+      expect(edge).toBeLessThanOrEqual(viewport + 1);
+      expect(Math.abs(left.width - right.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(left.y - right.y)).toBeLessThanOrEqual(1);
+      // 16 at the sheet's sides, in line with the full-width fields; 16 + 16 between the halves.
+      expect(Math.abs(left.x - full.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(right.right - full.right)).toBeLessThanOrEqual(1);
+      expect(Math.abs(edge - right.right - 16)).toBeLessThanOrEqual(1);
+      expect(Math.abs(right.x - left.right - 32)).toBeLessThanOrEqual(1);
+      await settled(page);
+      await screenshot(page, `security-address-halves-${lang}-${theme}`);
+    },
+  );
+
   test('adds an address with Nepal prefilled, then deletes it after a confirmation', async () => {
     const { page } = phone;
     await open(page, '/settings/addresses');
