@@ -50,6 +50,41 @@ describe('the money tools', () => {
     expect(await tool.locator('table').count()).toBe(0);
   });
 
+  test('a tapped field keeps its plain filled box, and its digits stand one space after "Rs"', async () => {
+    const { page } = phone;
+    const tool = await open(page, 'emi-calculator');
+    const amount = tool.getByLabel('Loan amount');
+    await amount.click();
+    await settled(page);
+    const drawn = await amount.evaluate((input) => {
+      const box = input.parentElement!;
+      const prefix = box.querySelector('span')!;
+      const style = getComputedStyle(box);
+      return {
+        prefix: prefix.textContent,
+        after: input.getBoundingClientRect().left - prefix.getBoundingClientRect().right,
+        ring: style.boxShadow,
+        outline: `${style.outlineStyle} ${getComputedStyle(input).outlineStyle}`,
+      };
+    });
+    expect(drawn.prefix).toBe('Rs ');
+    expect(Math.abs(drawn.after)).toBeLessThan(1);
+    expect(drawn.ring).toBe('none');
+    expect(drawn.outline).toBe('none none');
+    // The suffix sits at the far end of the field, clear of the typed figure.
+    const rate = tool.getByLabel('Interest rate (annual)');
+    const ends = await rate.evaluate((input) => {
+      const box = input.parentElement!.getBoundingClientRect();
+      const suffix = input.nextElementSibling!.getBoundingClientRect();
+      return {
+        right: Math.round(box.right - suffix.right),
+        gap: suffix.left - input.getBoundingClientRect().right,
+      };
+    });
+    expect(ends.right).toBe(14);
+    expect(ends.gap).toBeGreaterThanOrEqual(4);
+  });
+
   test.each([
     ['en', 'light', 'Tax payable', 'Filing status'],
     ['ne', 'light', 'तिर्नुपर्ने कर', 'विवरण बुझाउने स्थिति'],

@@ -74,7 +74,7 @@ export function ToolField({
           />
         )}
         {suffix !== undefined && suffix !== '' && (
-          <span className={styles.affix} aria-hidden="true">
+          <span className={cx(styles.affix, styles.suffix)} aria-hidden="true">
             {suffix}
           </span>
         )}
