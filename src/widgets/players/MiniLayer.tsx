@@ -13,10 +13,11 @@ export function MiniLayer({ showTv, showRadio }: { showTv: boolean; showRadio: b
   const insets = useSafeInsets();
 
   useLayoutEffect(() => {
-    const element = box.current;
+    const element = box.current?.parentElement?.parentElement;
     if (!element) return;
+    const scroller = scrollerOf(element);
     const measure = (): void => {
-      const { width, height } = element.getBoundingClientRect();
+      const { width, height } = visibleRoom(element, scroller);
       setArea((was) =>
         was && was.width === width && was.height === height ? was : { width, height },
       );
@@ -28,6 +29,7 @@ export function MiniLayer({ showTv, showRadio }: { showTv: boolean; showRadio: b
     }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    if (scroller) observer.observe(scroller);
     return () => observer.disconnect();
   }, []);
 
@@ -57,8 +59,37 @@ export function MiniLayer({ showTv, showRadio }: { showTv: boolean; showRadio: b
   }
 
   return (
-    <div ref={box} className={styles.layer}>
-      {content}
+    <div className={styles.pin}>
+      <div ref={box} className={styles.layer} style={area ? { height: area.height } : undefined}>
+        {content}
+      </div>
     </div>
   );
+}
+
+/** The element whose scroll moves the page: the players stay put while it scrolls. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (/(auto|scroll|hidden|overlay)/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
+/**
+ * The part of the page the member sees: the page's width, and its height within the scrolling
+ * element above what follows the page there (the tab bar standing at its foot). A long page
+ * gives the same room as a short one, so the bubble and the window keep to the screen.
+ */
+export function visibleRoom(
+  page: HTMLElement,
+  scroller: HTMLElement | null,
+): { width: number; height: number } {
+  const rect = page.getBoundingClientRect();
+  if (!scroller) return { width: rect.width, height: rect.height };
+  const top = rect.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const bottom = top + rect.height;
+  const below = Math.max(0, scroller.scrollHeight - bottom);
+  const seenTop = Math.max(top, scroller.scrollTop);
+  const seenBottom = Math.min(bottom, scroller.scrollTop + scroller.clientHeight - below);
+  return { width: rect.width, height: Math.max(0, Math.min(rect.height, seenBottom - seenTop)) };
 }

@@ -33,8 +33,9 @@ export function tavLoadMiniLayer(): Promise<void> {
 export function TavMiniPlayers({ children, hidden = false, route = null }: TavMiniPlayersProps) {
   return (
     <div className={styles.stack}>
-      {children}
+      {/* First, so that it can stay pinned to the top of the page's visible part. */}
       {!hidden && <PlayersLayer route={route} />}
+      {children}
     </div>
   );
 }
