@@ -234,6 +234,33 @@ describe('the share-as-card page', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('a photo that does not load leaves its dot pale; the switch rows lead with small tiles', async () => {
+    const { page } = phone;
+    await page.route('**/photos/2026/12/gone_missing.jpg', (route) => route.abort());
+    await openApp(
+      page,
+      '/share/card?kind=news&title=Gold%20hits%20a%20record&image=photos/2026/12/gone_missing.jpg',
+    );
+    const body = top(page);
+    const dot = body.getByRole('button', { name: 'The photo' });
+    await expect
+      .poll(() => dot.evaluate((b) => getComputedStyle(b).backgroundColor))
+      .toBe('rgb(207, 230, 214)');
+    expect(await dot.locator('img').count()).toBe(0);
+
+    await openApp(page, '/share/card?kind=post&text=Namaste&image=photos/2026/12/jhol_momo_1.jpg');
+    for (const name of ['Show the photo', 'Add a link back to the post']) {
+      // The switch is the row's tap layer; its tile sits beside it in the row.
+      const row = top(page).getByRole('switch', { name }).locator('..');
+      const tile = row.locator('> span > [aria-hidden="true"]').first();
+      const box = (await tile.boundingBox())!;
+      const radius = await tile.evaluate((t) => parseFloat(getComputedStyle(t).borderRadius));
+      expect([box.width, box.height], name).toEqual([38, 38]);
+      // The kit's small tile rounds in proportion: 14 for 44.
+      expect(radius, name).toBeCloseTo((38 * 14) / 44, 3);
+    }
+  });
+
   test('a news story without a picture offers five backgrounds', async () => {
     const { page } = phone;
     await openApp(page, '/share/card?kind=news&title=Gold%20hits%20a%20record');

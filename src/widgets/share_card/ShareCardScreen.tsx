@@ -3,6 +3,7 @@ import { tr } from '../../core/tr';
 import { tavToast } from '../common/tavToast';
 import { cx } from '../kit/cx';
 import { TavCard } from '../kit/TavCard';
+import { TavTile } from '../kit/TavTile';
 import { TavRwSwitch } from '../page/TavRwSwitch';
 import { TavCardPage } from '../share_apps/TavCardPage';
 import { TavCardTargets } from '../share_apps/TavCardTargets';
@@ -14,6 +15,7 @@ import {
   tavStoriesOn,
 } from '../share_apps/tavSendCard';
 import type { TavShareItem } from '../share_sheet/TavShareItem';
+import { MISSING as MISSING_PHOTO } from './paintShareCard';
 import { tavCardPicture } from './tavCardPng';
 import {
   TAV_CARD_BGS,
@@ -149,8 +151,7 @@ export function ShareCardScreen({
             {data.image !== '' && (
               <>
                 <TavRwSwitch
-                  icon="image"
-                  hue="mint"
+                  leading={<TavTile icon="image" hue="mint" small size={38} />}
                   title={tr('Show the photo')}
                   value={showPhoto}
                   onChanged={setShowPhoto}
@@ -159,8 +160,7 @@ export function ShareCardScreen({
               </>
             )}
             <TavRwSwitch
-              icon="link"
-              hue="sky"
+              leading={<TavTile icon="link" hue="sky" small size={38} />}
               title={
                 item.kind === 'post' ? tr('Add a link back to the post') : tr('Add a link back')
               }
@@ -202,17 +202,26 @@ function BgDot({
   onTap: () => void;
 }) {
   const plainDark = bg.fill === '#0B110D' && !bg.photo;
+  const [lost, setLost] = useState(false);
+  const photo = bg.photo && image !== '' && !lost;
   return (
     <button
       type="button"
       className={cx(styles.dot, chosen && styles.dotOn, plainDark && styles.dotEdge)}
-      style={{ background: bg.fill }}
+      // A photo that cannot be loaded shows as the card draws it: a plain pale box.
+      style={{ background: bg.photo && (image === '' || lost) ? MISSING_PHOTO : bg.fill }}
       aria-pressed={chosen}
       aria-label={bg.photo ? tr('The photo') : tr('Background %s', [number])}
       onClick={onTap}
     >
-      {bg.photo && image !== '' && (
-        <img className={styles.dotPhoto} src={image} alt="" crossOrigin="anonymous" />
+      {photo && (
+        <img
+          className={styles.dotPhoto}
+          src={image}
+          alt=""
+          crossOrigin="anonymous"
+          onError={() => setLost(true)}
+        />
       )}
     </button>
   );

@@ -24,7 +24,8 @@ export interface TavCardLook {
 const INK = '#1C2430';
 const BROWN = '#8F5206';
 const GREY = '#5F6979';
-const MISSING = '#CFE6D6';
+/** Where a picture could not be loaded. */
+export const MISSING = '#CFE6D6';
 const INSET = 14;
 const FOOT = 17;
 
