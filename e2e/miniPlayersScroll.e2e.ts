@@ -83,6 +83,16 @@ describe('the mini players on a long page', () => {
     },
   );
 
+  test('on Home the bubble stands where it stands on a long inner page', async () => {
+    const { page } = phone;
+    await playRadio(page);
+    await shown(page).locator('nav').getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('mini-radio').waitFor({ timeout: 15_000 });
+    const place = await placeOf(page, 'mini-radio');
+    expect(place.top).toBeCloseTo(8 + 0.55 * (place.barTop + 12 - 8 - 8 - 56), 0);
+    expect(412 - place.right).toBeCloseTo(10, 0);
+  });
+
   test('the TV window stays 12 px above the foot of what the member sees', async () => {
     const { page } = phone;
     await seedDevice(page, {});
