@@ -27,3 +27,21 @@ describe('a block in the writer', () => {
     expect(w._sel).toBe(0);
   });
 });
+
+describe("a gallery's line in the writer", () => {
+  it.each([
+    ['', 'Gallery · 2 photos'],
+    ['Phewa at dawn', 'Gallery · 2 photos · Phewa at dawn'],
+    ['  ', 'Gallery · 2 photos ·   '],
+  ])('with the caption %j reads %j', (caption, line) => {
+    const items = [
+      { src: 'photos/a.jpg', alt: '', caption: '' },
+      { src: 'photos/b.jpg', alt: '', caption: '' },
+    ];
+    const block = new GalleryBlock(items, 'g3', caption);
+    const w = writer([block]);
+    const { container } = render(_blockView(w as unknown as _WriteStoryScreenState, 0, block));
+    const under = [...container.querySelectorAll('p')].map((p) => p.textContent);
+    expect(under).toContain(line);
+  });
+});

@@ -90,7 +90,7 @@ function content(w: _WriteStoryScreenState, index: number, block: StoryBlock): R
     );
   }
   if (block instanceof GalleryBlock) {
-    const line = [tr('Gallery'), tr('%s photos', [block.items.length]), block.caption.trim()]
+    const line = [tr('Gallery'), tr('%s photos', [block.items.length]), block.caption]
       .filter((part) => part !== '')
       .join(' · ');
     return (
