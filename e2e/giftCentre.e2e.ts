@@ -56,6 +56,41 @@ const shelfTile = (page: Page, name: string) =>
 const owned = (page: Page) => page.locator('[data-owned-sheet]');
 
 describe('the gift centre', () => {
+  test("a guest's centre asks for its answers behind the members page; signing in from it starts afresh", async () => {
+    const { page } = phone;
+    await seedDevice(page);
+    await page.addInitScript(() => localStorage.setItem('tav_welcome_seen', 'true'));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${stack().app}gifts`);
+    const gate = page.locator('[data-screen="MembersOnly"]');
+    await gate.getByRole('heading', { name: 'Tavelo Gifts' }).waitFor();
+    expect(await screenOf(page).count()).toBe(0);
+    const asked = async () =>
+      ((await service.seen()) as unknown as Seen[])
+        .filter((r) => r.method === 'GET' && r.path.startsWith('/gifts'))
+        .map((r) => r.path)
+        .sort();
+    await expect
+      .poll(asked)
+      .toEqual(['/gifts', '/gifts/catalogue', '/gifts/explore', '/gifts/history']);
+
+    await gate.getByRole('button', { name: 'I have an account · Sign in' }).click();
+    const form = page.locator('section:not([inert])').last();
+    await form.locator('#tav-signin-user').waitFor();
+    await form.locator('#tav-signin-user').fill('sita.sharma@tavelo.example');
+    await form.locator('#tav-signin-pass').fill('namaste-2026');
+    await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+    // Every sign-in ends on a start tab with the pages beneath gone: the guest's failed loads
+    // leave nothing a member could meet.
+    await expect
+      .poll(() => ['/home', '/search-home', '/discover'].includes(new URL(page.url()).pathname), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await expect.poll(() => screenOf(page).count()).toBe(0);
+    expect(await gate.count()).toBe(0);
+  });
+
   test('each route opens on its chip', async () => {
     const { page } = phone;
     for (const [address, expected] of [

@@ -142,7 +142,11 @@ function ShelfSettings({
   );
 }
 
-function GiftsPage({ tab }: { tab: number }) {
+/**
+ * The gift centre: the catalogue, the shelf, history, the showcase and the market. It loads as it
+ * opens, signed in or not; the members gate only decides what is shown.
+ */
+export function GiftsScreen({ tab }: { tab: number }) {
   const alive = useTavAlive();
   useNotifier(Session.i);
   const [state, setState] = useState<Loaded>({
@@ -340,60 +344,53 @@ function GiftsPage({ tab }: { tab: number }) {
     ) : undefined;
 
   return (
-    <div data-screen="GiftsScreen" data-chip={chip} className={styles.screen}>
-      <TavScrollPage
-        appBar={
-          <TavPageBar
-            title={tr('Gifts')}
-            titleSize={26}
-            actions={
-              walletLabel === ''
-                ? []
-                : [
-                    <TavChip
-                      key="wallet"
-                      label={walletLabel}
-                      icon="coins"
-                      trailing="plus"
-                      background="var(--tav-rose-bg)"
-                      foreground="var(--tav-rose-ink)"
-                      onTap={() => tavRouter.current?.push('/wallet/topup')}
-                    />,
-                  ]
-            }
-            bottom={<TavChipBar chips={chips} />}
-          />
-        }
-        body={
-          <div className={styles.content}>
-            {/* The market stays mounted across its two chips and only changes its kind. */}
-            {market && state.mine !== null && (
-              <TavBoundary>
-                <Suspense fallback={null}>
-                  <GiftMarketTab kind={chip} onChanged={() => void _load()} />
-                </Suspense>
-              </TavBoundary>
-            )}
-            <TavBoundary only="chunk">
-              <Suspense fallback={<TavSkeleton shape="tiles" count={8} />}>{body}</Suspense>
-            </TavBoundary>
-          </div>
-        }
-        bottomBar={bottom}
-      />
-    </div>
-  );
-}
-
-/** The gift centre: the catalogue, the shelf, history, the showcase and the market. */
-export function GiftsScreen({ tab }: { tab: number }) {
-  return (
     <WMembers
       icon="gift"
       title={tr('Tavelo Gifts')}
       text="Send gifts to people you love, and keep the ones you get on your shelf."
     >
-      <GiftsPage tab={tab} />
+      <div data-screen="GiftsScreen" data-chip={chip} className={styles.screen}>
+        <TavScrollPage
+          appBar={
+            <TavPageBar
+              title={tr('Gifts')}
+              titleSize={26}
+              actions={
+                walletLabel === ''
+                  ? []
+                  : [
+                      <TavChip
+                        key="wallet"
+                        label={walletLabel}
+                        icon="coins"
+                        trailing="plus"
+                        background="var(--tav-rose-bg)"
+                        foreground="var(--tav-rose-ink)"
+                        onTap={() => tavRouter.current?.push('/wallet/topup')}
+                      />,
+                    ]
+              }
+              bottom={<TavChipBar chips={chips} />}
+            />
+          }
+          body={
+            <div className={styles.content}>
+              {/* The market stays mounted across its two chips and only changes its kind. */}
+              {market && state.mine !== null && (
+                <TavBoundary>
+                  <Suspense fallback={null}>
+                    <GiftMarketTab kind={chip} onChanged={() => void _load()} />
+                  </Suspense>
+                </TavBoundary>
+              )}
+              <TavBoundary only="chunk">
+                <Suspense fallback={<TavSkeleton shape="tiles" count={8} />}>{body}</Suspense>
+              </TavBoundary>
+            </div>
+          }
+          bottomBar={bottom}
+        />
+      </div>
     </WMembers>
   );
 }
