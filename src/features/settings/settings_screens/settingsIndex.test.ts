@@ -83,6 +83,7 @@ describe('the rows a member record gives', () => {
 
   test.each([
     ['no invite flag', {}, true],
+    ['invite flag null', { can_invite_users: null }, true],
     ['invite flag "1"', { can_invite_users: '1' }, true],
     ['invite flag false', { can_invite_users: false }, false],
     ['invite flag 0', { can_invite_users: 0 }, false],

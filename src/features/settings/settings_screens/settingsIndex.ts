@@ -70,7 +70,8 @@ export function settingsGroups(act: SettingsActions, member: boolean): SettingsG
   const opt = <T>(when: boolean, value: T): T[] => (when ? [value] : []);
 
   const adsRow = on('can_create_ads') && session.isOn('/ads');
-  const inviteKnown = user !== null && user.can_invite_users !== undefined;
+  // A null there is no value either: the row shows, as for a record without the key.
+  const inviteKnown = user !== null && user.can_invite_users != null;
 
   const groups: SettingsGroup[] = [
     [
