@@ -75,6 +75,34 @@ describe('the settings index', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/signin');
   });
 
+  test.each([
+    // A visitor: the Help card's own 10, the foot's 8, then 8 more before the version line.
+    ['a visitor', null, [26]],
+    // A member: 10 + 8 to the sign-out button, then 8 before the version line.
+    ['a member', SITA, [18, 8]],
+  ] as const)('the foot stands under Help as laid out, for %s', async (_, member, gaps) => {
+    const page = phone.page;
+    const token = member === null ? undefined : (await service.session(member)).token;
+    await openSettings(page, token === undefined ? {} : { token });
+    const body = top(page);
+    const version = body.getByText('Tavelo 2026.1 · made in Nepal');
+    await version.waitFor();
+    await settled(page);
+    const edges = await version.evaluate((line, signedIn) => {
+      const help = document.querySelector(
+        'section:not([inert]) [role="group"][aria-label="Help"]',
+      )!;
+      const card = help.lastElementChild!.getBoundingClientRect();
+      const out = line.getBoundingClientRect().top;
+      if (!signedIn) return [out - card.bottom];
+      const button = [...document.querySelectorAll('section:not([inert]) button')]
+        .find((b) => b.textContent === 'Sign out')!
+        .getBoundingClientRect();
+      return [button.top - card.bottom, out - button.bottom];
+    }, member !== null);
+    expect(edges.map((gap) => Math.round(gap))).toEqual(gaps);
+  });
+
   test('a member searches, flips links inside and clears the saved copies', async () => {
     const page = phone.page;
     const { token } = await service.session(SITA);
