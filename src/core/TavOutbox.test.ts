@@ -143,9 +143,6 @@ describe('rule', () => {
     ['POST', '/user/connect', { do: 'page-like', id: '8' }, { kind: 'like', target: 'page:8' }],
     ['POST', '/user/connect', { do: 'page-unlike', id: 8 }, { kind: 'like', target: 'page:8' }],
     ['POST', '/user/connect', { do: 'friend-add', id: 8 }, null],
-    ['POST', '/posts/12/actions', { do: 'save' }, null],
-    ['POST', '/posts/12/actions', { do: 'unsave' }, null],
-    ['POST', '/polls/options/3/vote', { do: 'add' }, null],
     ['POST', '/user/connect', {}, null],
     ['DELETE', '/posts/12/comments', {}, null],
     ['DELETE', '/posts', {}, null],
@@ -673,36 +670,6 @@ describe('the queue fetched on demand', () => {
     expect(outbox.items).toEqual([]);
   });
 
-  it.each([
-    ['a save', '/posts/12/actions', { do: 'save' }],
-    ['a poll vote', '/polls/options/3/vote', { do: 'add' }],
-  ])(
-    'sends %s straight to the service: offline it fails to the caller, unqueued',
-    async (_n, path, body) => {
-      http.script('fail');
-      await expect(Api.i.post(path, body)).rejects.toMatchObject({ status: 0 });
-      expect(http.paths).toEqual([`POST ${path}`]);
-      expect(outbox.items).toEqual([]);
-    },
-  );
-
-  it('still delivers a save an earlier version left queued', async () => {
-    const older = item({
-      owner: WHO_A,
-      path: '/posts/12/actions',
-      kind: 'save',
-      body: { do: 'save' },
-      target: 'save:/posts/12',
-    });
-    store.values.set(KEY, JSON.stringify([older.toJson()]));
-    http.script(ok({}));
-    await tavOutbox();
-    outbox.kick();
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(http.paths).toEqual(['POST /posts/12/actions']);
-    expect(outbox.items).toEqual([]);
-  });
-
   it('hands writes to the queue itself once it has been read', async () => {
     const read = await tavOutbox();
     expect(read).toBe(tavOutboxNow());
@@ -983,8 +950,15 @@ describe('one target, one write at a time', () => {
   type Write = readonly ['POST' | 'DELETE', string, Json];
   const REACT: Write = ['POST', '/posts/12/reactions', { reaction: 'like' }];
   const UNREACT: Write = ['DELETE', '/posts/12/reactions', { reaction: 'like' }];
+  const SAVE: Write = ['POST', '/posts/12/actions', { do: 'save' }];
+  const UNSAVE: Write = ['POST', '/posts/12/actions', { do: 'unsave' }];
   const FOLLOW: Write = ['POST', '/user/connect', { do: 'follow', id: 5 }];
   const UNFOLLOW: Write = ['POST', '/user/connect', { do: 'unfollow', id: 5 }];
+  const vote = (option: number, body: Json): Write => [
+    'POST',
+    `/polls/options/${option}/vote`,
+    body,
+  ];
 
   const send = ([method, path, args]: Write) =>
     method === 'POST' ? Api.i.post(path, args) : Api.i.delete(path, args);
@@ -998,7 +972,15 @@ describe('one target, one write at a time', () => {
   it.each<[string, Write, Write[], Write[]]>([
     ['an un-react after a slow react', REACT, [UNREACT], [REACT, UNREACT]],
     ['an un-react, then a react again', REACT, [UNREACT, REACT], [REACT]],
+    ['an unsave after a slow save', SAVE, [UNSAVE], [SAVE, UNSAVE]],
+    ['an unsave, a save and an unsave', SAVE, [UNSAVE, SAVE, UNSAVE], [SAVE, UNSAVE]],
     ['an unfollow and a follow', FOLLOW, [UNFOLLOW, FOLLOW], [FOLLOW]],
+    [
+      'votes, each relative to the one before',
+      vote(1, { do: 'add' }),
+      [vote(2, { do: 'change', checked_id: 1 }), vote(2, { do: 'delete' })],
+      [vote(1, { do: 'add' }), vote(2, { do: 'change', checked_id: 1 }), vote(2, { do: 'delete' })],
+    ],
   ])(
     '%s: the later writes wait for the one out, and the last wish is what lands',
     async (_name, first, later, expected) => {

@@ -23,8 +23,6 @@ export type TavOutboxKind =
   | 'share'
   | 'follow'
   | 'like'
-  // Saves and poll votes go straight to the service now; these two kinds stay for the writes an
-  // earlier version left queued on the device.
   | 'save'
   | 'vote'
   | 'chat';
@@ -282,6 +280,12 @@ export class TavOutbox implements ApiOutbox {
     if (/^\/comments\/\d+\/replies$/.test(path)) return { kind: 'reply', target: null };
     if (path === '/posts') return { kind: 'post', target: null };
     if (/^\/posts\/\d+\/shares$/.test(path)) return { kind: 'share', target: null };
+    const action = /^\/posts\/(\d+)\/actions$/.exec(path);
+    if (action && (body.do === 'save' || body.do === 'unsave')) {
+      return { kind: 'save', target: `save:/posts/${action[1]}` };
+    }
+    // One line for every poll: a vote's body is relative to the member's vote before it.
+    if (/^\/polls\/options\/\d+\/vote$/.test(path)) return { kind: 'vote', target: 'vote' };
     if (path === '/user/connect') {
       const action = body.do;
       if (action === 'follow' || action === 'unfollow') {
