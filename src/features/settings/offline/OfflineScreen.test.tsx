@@ -44,20 +44,25 @@ describe('the offline page on screen', () => {
     ['no page beneath: home', false, () => expect(router.go).toHaveBeenCalledWith('/')],
     ['a page beneath: back to it', true, () => expect(router.pop).toHaveBeenCalledTimes(1)],
   ])(
-    'quiet tries send one request each and show nothing; the first live answer refreshes the switches and leaves, %s',
+    'quiet tries read as any read does and show nothing; the first live answer refreshes the switches and leaves, %s',
     async (_, beneath, left) => {
       router.canPop.mockReturnValue(beneath);
       render(<OfflineScreen />);
       await tick(OFFLINE_RETRY_MS);
       expect(tries()).toHaveLength(1);
-      await tick(OFFLINE_RETRY_MS);
+      // A lost connection is tried once more, 700 ms later, within the same try.
+      await tick(700);
       expect(tries()).toHaveLength(2);
+      await tick(OFFLINE_RETRY_MS - 700);
+      expect(tries()).toHaveLength(3);
+      await tick(700);
+      expect(tries()).toHaveLength(4);
       expect(toast()).toBeUndefined();
       expect(refreshed).not.toHaveBeenCalled();
 
       answer = ok({ system: {} });
-      await tick(OFFLINE_RETRY_MS);
-      expect(tries()).toHaveLength(3);
+      await tick(OFFLINE_RETRY_MS - 700);
+      expect(tries()).toHaveLength(5);
       expect(refreshed).toHaveBeenCalledExactlyOnceWith({ force: true });
       left();
       expect(router.push).not.toHaveBeenCalled();
@@ -80,6 +85,10 @@ describe('the offline page on screen', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     await tick(0);
     expect(tries()).toHaveLength(1);
+    // Still busy while the read tries the lost connection once more.
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await tick(700);
+    expect(tries()).toHaveLength(2);
     expect(button).not.toHaveAttribute('aria-busy');
     expect(toast()).toBe('Still no connection. Tavelo keeps trying.');
     expect(refreshed).not.toHaveBeenCalled();
@@ -92,7 +101,8 @@ describe('the offline page on screen', () => {
     unmount();
     answer = ok({});
     await tick(OFFLINE_RETRY_MS * 3);
-    expect(tries()).toHaveLength(1);
+    // Only the running try's own second attempt: no new try starts.
+    expect(tries()).toHaveLength(2);
     expect(refreshed).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -44,8 +44,8 @@ export class OfflineRetry {
     this.setBusy(!quiet);
     let back = false;
     try {
-      // One request a try: the page keeps its own 15 s rhythm, and Api's retry would double it.
-      const answer = await this.hooks.api.get('/app/settings', undefined, { once: true });
+      // A read as any other: Api tries a lost connection once more, then serves a kept copy stale.
+      const answer = await this.hooks.api.get('/app/settings');
       back = answer.stale !== true;
     } catch {
       back = false;
