@@ -229,6 +229,12 @@ describe('a cricket match', () => {
       expect(await centre.getAttribute('data-match-centre')).toBe(
         kickOff.length <= 7 ? '46' : '30',
       );
+      // Oman has no picture: its letters are brand green on the white badge.
+      const letters = hero.locator('[data-svc-av="text"]');
+      expect(await letters.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(1, 152, 59)');
+      // The sides and the centre column start on one top line.
+      const badgeTop = (await hero.locator('[data-svc-av]').first().boundingBox())!.y;
+      expect(Math.abs((await centre.boundingBox())!.y - badgeTop)).toBeLessThanOrEqual(0.5);
       // When a kick-off is wider than its box, TavFitText scales it with a transform. This axe engine
       // then stacks the text below the positioned hero and reads its colour against the page behind
       // (white on the light page: 1.07), though it is drawn on the green. Newer engines read it right;

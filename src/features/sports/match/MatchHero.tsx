@@ -111,13 +111,16 @@ export function MatchHero({
 function Side({ side }: { side: MatchSide }) {
   return (
     <div className={styles.side}>
-      <SvcAv
-        text={side.badge}
-        image={side.logo}
-        size={62}
-        color="var(--tav-white)"
-        textColor="var(--tav-button-green)"
-      />
+      {/* Brand green letters on the white badge read 3.8:1: drawn as given all the same. */}
+      <span className={styles.badge} data-contrast-as-given="">
+        <SvcAv
+          text={side.badge}
+          image={side.logo}
+          size={62}
+          color="var(--tav-white)"
+          textColor="var(--tav-brand-green)"
+        />
+      </span>
       <span className={styles.name}>{side.name}</span>
       {side.score !== null && side.score !== '' && (
         <span className={styles.score}>{side.score}</span>
