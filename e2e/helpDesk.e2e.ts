@@ -60,6 +60,41 @@ describe('the help centre', () => {
     await expect.poll(() => path(page)).toBe('/contact');
   });
 
+  test('the topic chips keep their row while nothing is searched, even when no topic is sent', async () => {
+    const page = phone.page;
+    // From the top card's end to the first group label: the chips row stands between them.
+    const room = async () => {
+      const body = top(page);
+      const label = body.getByText('Your profile', { exact: true });
+      await label.waitFor({ timeout: 15_000 });
+      await settled(page);
+      return body.evaluate((section) => {
+        const card = section.querySelector('[data-joined]')!.getBoundingClientRect().bottom;
+        const first = [...section.querySelectorAll('h2')].find(
+          (h) => h.textContent === 'Your profile',
+        )!;
+        return Math.round(first.getBoundingClientRect().top - card);
+      });
+    };
+    await open(page, '/help');
+    await top(page).getByRole('button', { name: 'Top-ups', exact: true }).waitFor();
+    const withTopics = await room();
+    await page.route(/\/app\/help(\?|$)/, async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { data: { topics: unknown[] } };
+      json.data.topics = [];
+      await route.fulfill({ response: answer, json });
+    });
+    await page.reload();
+    // The kept answer may show first: the live one, without topics, is the one measured.
+    await expect
+      .poll(() => top(page).getByRole('button', { name: 'Top-ups', exact: true }).count())
+      .toBe(0);
+    const without = await room();
+    await page.unroute(/\/app\/help(\?|$)/);
+    expect(without).toBe(withTopics);
+  });
+
   test('with only the contact form offered, the empty search leads to it', async () => {
     const page = phone.page;
     await service.help({ support: false });

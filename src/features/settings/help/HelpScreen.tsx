@@ -156,7 +156,7 @@ function HelpBody({
           onClear={query === '' ? undefined : () => onType('')}
         />
       </SvcCard>
-      {query === '' && page.topics.length > 0 && (
+      {query === '' && (
         <div className={styles.chips}>
           <SvcChips
             items={page.topics.map((t) => [t.id, t.label] as const)}
