@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { longPress } from './support/gesture';
+import { bottomInset } from './support/safeArea';
 import { seedDevice } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -195,4 +196,66 @@ test('a loop’s top gifts show over it, under the top bar', async () => {
   await atRest(page);
   await screenshot(page, 'loop-actions-gifts');
   await expectNoSeriousViolations(page);
+});
+
+test('the rail and the words keep their place over the loop whatever the phone’s bottom inset', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await openApp(page, '/loop/217', token);
+  const loop = active(page);
+  const comments = loop.getByRole('button', { name: 'Comments' });
+  const sound = loop.getByTestId('loop-sound');
+  await comments.waitFor();
+  await atRest(page);
+
+  /** How far above the player's own bottom the rail and the text block end. */
+  const above = async () => {
+    const player = (await loop.boundingBox())!;
+    const bottom = player.y + player.height;
+    return {
+      player: bottom,
+      rail: bottom - (await comments.boundingBox())!.y,
+      words: bottom - ((await sound.boundingBox())!.y + (await sound.boundingBox())!.height),
+    };
+  };
+  const without = await above();
+  await bottomInset(page, 34);
+  // The Loops screen keeps its feeds above the inset; the player adds none of its own.
+  await page.waitForFunction((was) => {
+    const player = document.querySelector(
+      'section:not([inert]) [data-testid=loop-player][data-active]',
+    );
+    return player !== null && player.getBoundingClientRect().bottom <= was - 33;
+  }, without.player);
+  const inset = await above();
+  expect(inset.player).toBeCloseTo(without.player - 34, 0);
+  expect(inset.rail).toBeCloseTo(without.rail, 0);
+  expect(inset.words).toBeCloseTo(without.words, 0);
+  expect(inset.words).toBeCloseTo(24, 0);
+  await bottomInset(page, 0);
+});
+
+test('a caption keeps its line breaks and double spaces, its hashtags bold', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await page.route(/\/posts\/217(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    const words = 'Gosaikunda trail\nउकालो  बाटो #trek';
+    body.data = { ...body.data, text: words, text_plain: words, text_names: '' };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openApp(page, '/loop/217', token);
+  const caption = active(page).locator('p').filter({ hasText: 'Gosaikunda' });
+  await caption.waitFor();
+  expect(await caption.innerText()).toBe('Gosaikunda trail\nउकालो  बाटो #trek');
+  const lines = await caption.evaluate(
+    (p) => p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight),
+  );
+  expect(Math.round(lines)).toBe(2);
+  const tag = caption.locator('span', { hasText: '#trek' });
+  expect(await tag.evaluate((s) => getComputedStyle(s).fontWeight)).toBe('800');
+  await screenshot(page, 'loop-actions-caption');
+  await page.unroute(/\/posts\/217(\?.*)?$/);
 });
