@@ -6,6 +6,7 @@ import {
   heartTilt,
   loopAuthor,
   loopCanFollow,
+  loopCaption,
   loopCount,
   loopGiftsAllowed,
   loopMenuRows,
@@ -210,5 +211,38 @@ describe('who may do what', () => {
 describe('loopAuthor of a hostile name', () => {
   it.each(HOSTILE_NAMES)('shows a name with %s as shown', (_what, name, shown) => {
     expect(loopAuthor({ post_author_name: name })).toBe(shown);
+  });
+});
+
+describe('loopCaption', () => {
+  it.each<[string, string, [string, boolean][]]>([
+    ['no words, no caption', '', []],
+    [
+      'hashtags marked',
+      'Phewa #lake',
+      [
+        ['Phewa', false],
+        ['#lake', true],
+      ],
+    ],
+    [
+      'a double space stays',
+      'a  b',
+      [
+        ['a', false],
+        ['', false],
+        ['b', false],
+      ],
+    ],
+    [
+      'a line break stays inside its word',
+      'Hello\nworld #tal',
+      [
+        ['Hello\nworld', false],
+        ['#tal', true],
+      ],
+    ],
+  ])('%s', (_, words, parts) => {
+    expect(loopCaption(words).map((w) => [w.word, w.tag])).toEqual(parts);
   });
 });

@@ -150,10 +150,12 @@ export function heartTilt(count: number): number {
   return ((step - 15) * Math.PI) / 180;
 }
 
-/** The caption's words, each marked when it is a hashtag. */
+/**
+ * The caption's words, each marked when it is a hashtag. Only single spaces part them, so a
+ * double space and a line break stay as written.
+ */
 export function loopCaption(words: string): { word: string; tag: boolean }[] {
-  return tavShown(words)
-    .split(' ')
-    .filter((word) => word !== '')
-    .map((word) => ({ word, tag: word.startsWith('#') }));
+  const shown = tavShown(words);
+  if (shown === '') return [];
+  return shown.split(' ').map((word) => ({ word, tag: word.startsWith('#') }));
 }
