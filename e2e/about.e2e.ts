@@ -87,6 +87,23 @@ describe('the sections of About', () => {
   );
 });
 
+describe('the friends strip of About', () => {
+  test('is 112 px high with its cells 10 px in from the side and 12 px down', async () => {
+    const { page } = phone;
+    await openAs(page, '/u/ram.thapa/about');
+    const strip = shown(page, 'AboutScreen').getByTestId('about-friends');
+    const cell = strip.getByRole('button').first();
+    await cell.waitFor({ timeout: 15_000 });
+    const [box, first] = await Promise.all([strip.boundingBox(), cell.boundingBox()]);
+    expect(box!.height).toBeCloseTo(112, 0);
+    expect(first!.x - box!.x).toBeCloseTo(10, 0);
+    expect(first!.y - box!.y).toBeCloseTo(12, 0);
+    // The cell fills the strip below its top inset, so nothing of the name is cut.
+    expect(first!.height).toBeCloseTo(100, 0);
+    expect(first!.width).toBeCloseTo(76, 0);
+  });
+});
+
 describe("the profile's tabs", () => {
   test('the pinned post shows once, at the top of the posts', async () => {
     const { page } = phone;

@@ -51,7 +51,7 @@ function FriendsStrip({ friends, user }: { friends: readonly Json[]; user: Json 
   const mutual = mutualCount(user);
   return (
     <div>
-      <div className={styles.strip}>
+      <div className={styles.strip} data-testid="about-friends">
         {friends.slice(0, 12).map((f, i) => (
           <button
             key={`${i}:${tavText(f.user_id)}`}
