@@ -365,6 +365,22 @@ describe('the message menu', () => {
   });
 });
 
+test('who reacted: a sheet half the screen high, each person with their kind', async () => {
+  const { page } = phone;
+  await open(page, '/chat/35');
+  const chip = bubble(page, '924').getByRole('button', { name: /reactions/ });
+  await chip.waitFor();
+  await chip.click();
+  const sheet = page.getByRole('dialog', { name: 'Reactions' });
+  await sheet.getByRole('heading', { name: 'Reactions' }).waitFor();
+  await sheet.getByText('Sita Sharma').waitFor();
+  const { height, screen } = await sheet.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    screen: window.innerHeight,
+  }));
+  expect(Math.abs(height - screen / 2)).toBeLessThanOrEqual(2);
+});
+
 describe('starting a chat', () => {
   test('refuses an eleventh person, and opens the group with the ids in the order picked', async () => {
     const { page } = phone;
