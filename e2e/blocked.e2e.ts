@@ -59,6 +59,24 @@ describe('blocked people', () => {
     });
   }
 
+  test('the search sheet is 70 % of the screen high, its handle included', async () => {
+    const { page } = phone;
+    await openAs(page, '/blocked');
+    await top(page).getByText('Block someone').click();
+    const field = page.getByRole('searchbox', { name: 'Who do you want to block?' });
+    await field.waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Block someone' });
+    // Measured once the sheet has slid up to its place at the foot of the screen.
+    await expect
+      .poll(async () => {
+        const box = (await sheet.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(page.viewportSize()!.height);
+    const box = (await sheet.boundingBox())!;
+    expect(box.height).toBeCloseTo(0.7 * page.viewportSize()!.height, 0);
+  });
+
   test('in Nepali the row buttons stay English while the dialog translates its own', async () => {
     const { page } = phone;
     await openAs(page, '/blocked', { lang: 'ne', theme: 'dark' });
