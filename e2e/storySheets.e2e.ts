@@ -200,6 +200,33 @@ test('highlights: a new one is sent trimmed and ticked, a tap takes the story ou
   expect(await sent('DELETE', '/stories/highlights/11')).toHaveLength(1);
 });
 
+test('a highlight deleted while a tap’s answer was on its way leaves the strip', async () => {
+  const { page } = phone;
+  await openOwnStory(page, 1, 44);
+  await page.getByRole('button', { name: 'Highlight', exact: true }).click();
+  const strip = sheet(page, 'Add to highlight');
+  const tihar = strip.getByRole('button', { name: 'Tihar' });
+  const pus = strip.getByRole('button', { name: 'पुस' });
+  await tihar.waitFor();
+  // The tap's answer is held until the delete dialog is up.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/stories/44/highlights/12', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await pus.click();
+  await hold(page, tihar);
+  const ask = page.getByRole('alertdialog', { name: 'Delete "Tihar"?' });
+  await ask.waitFor();
+  answer();
+  await expect.poll(() => pus.getAttribute('aria-pressed')).toBe('true');
+  await ask.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(() => sent('DELETE', '/stories/highlights/11')).toHaveLength(1);
+  await expect.poll(() => tihar.count()).toBe(0);
+  await page.unroute('**/stories/44/highlights/12');
+});
+
 test('a failed first load shows its message in place of the strip', async () => {
   const { page } = phone;
   await openOwnStory(page, 1, 44);

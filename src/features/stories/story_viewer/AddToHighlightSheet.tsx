@@ -62,7 +62,7 @@ export function AddToHighlightSheet({ storyId }: { storyId: string }) {
     StoriesData.highlightsFor(storyId).then(
       (list) => open.current && setHighlights(list),
       (error: unknown) => {
-        if (open.current) setLoadError(error instanceof ApiError ? error.message : String(error));
+        if (open.current) setLoadError(error instanceof Error ? error.message : String(error));
       },
     );
     return () => {
@@ -103,9 +103,12 @@ export function AddToHighlightSheet({ storyId }: { storyId: string }) {
       />
     ));
     if (sure !== true || !open.current) return;
+    const id = tavText(highlight.highlight_id);
     try {
-      await StoriesData.deleteHighlight(tavText(highlight.highlight_id));
-      if (open.current) setHighlights((was) => (was ?? []).filter((h) => h !== highlight));
+      await StoriesData.deleteHighlight(id);
+      // By its id: a toggle's answer may have replaced the list while the dialog was up.
+      if (open.current)
+        setHighlights((was) => (was ?? []).filter((h) => tavText(h.highlight_id) !== id));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (open.current) tavToast(error.message);
