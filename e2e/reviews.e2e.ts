@@ -176,6 +176,27 @@ describe("a node's sheets, opened as its screen will open them", () => {
   });
 });
 
+describe('the invite sheet', () => {
+  test('8 px stand between its heading and the first friend', async () => {
+    const { page } = phone;
+    await harness(page, { view: 'sheets' }, ANJALI);
+    await page.locator('main button').nth(1).tap();
+    const invite = page.getByRole('dialog');
+    await invite.getByRole('button', { name: 'Invite', exact: true }).first().waitFor();
+    await settled(page);
+    const gap = await invite.evaluate((sheet) => {
+      const heading = sheet.querySelector('h2')!;
+      const row = sheet.querySelector('h2 + * [class*="_row_"]')!;
+      // The heading's text ends where its content box ends, above any padding of its own.
+      const text =
+        heading.getBoundingClientRect().bottom -
+        parseFloat(getComputedStyle(heading).paddingBottom);
+      return row.getBoundingClientRect().top - text;
+    });
+    expect(Math.abs(gap - 8)).toBeLessThanOrEqual(0.5);
+  });
+});
+
 describe('the composer aimed at a node', () => {
   describe('in each look', () => {
     // The composer only shows, and nothing is sent: one phone shows it in each look in turn.

@@ -6,6 +6,7 @@ import { tr } from '../../core/tr';
 import { Communities } from '../../data/Communities';
 import { EmptyState } from '../../widgets/common/EmptyState';
 import { tavToast } from '../../widgets/common/tavToast';
+import { cx } from '../../widgets/kit/cx';
 import { showTavSheet } from '../../widgets/kit/showTavSheet';
 import { tavMember } from '../../widgets/member/tavMember';
 import { nodeText } from './Node';
@@ -158,7 +159,7 @@ export async function showInvite(
   await showTavSheet(
     () => (
       <div className={styles.invite}>
-        <h2 className={styles.heading}>{heading}</h2>
+        <h2 className={cx(styles.heading, styles.inviteHeading)}>{heading}</h2>
         <div className={styles.inviteList}>
           <InviteList kind={kind} id={id} />
         </div>
