@@ -206,6 +206,34 @@ describe('sending money', () => {
     expect(tip!.idempotencyKey).toBeTruthy();
   });
 
+  test('the name is in the large title style; the keypad and its button stand on the page, as the chips do', async () => {
+    const { page } = phone;
+    await open(page, '/wallet/send?uid=2');
+    await form(page);
+    const name = top(page).getByText('राम थापा', { exact: true });
+    expect(
+      await name.evaluate((el) => {
+        const style = getComputedStyle(el.parentElement!);
+        return [style.fontSize, style.fontWeight, style.lineHeight];
+      }),
+    ).toEqual(['19px', '600', '24.7px']);
+    // The colour drawn behind a view: its own, or the nearest one behind it.
+    const behind = (locator: Locator) =>
+      locator.evaluate((el) => {
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return null;
+      });
+    const keypad = top(page).locator('[data-keypad]');
+    const chips = top(page).getByRole('button', { name: 'Rs 500', exact: true }).locator('..');
+    expect(await behind(keypad)).toBe(await behind(chips));
+    expect(await behind(sendButton(page).locator('..'))).toBe(await behind(chips));
+    expect(await keypad.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
+    await screenshot(page, 'send-money-form-en-light');
+  });
+
   test('a preset is a kit chip: the picked one is the button green with a white label', async () => {
     const { page } = phone;
     await open(page, '/wallet/tip?uid=2');

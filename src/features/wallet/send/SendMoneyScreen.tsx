@@ -60,7 +60,7 @@ const KEYS: readonly (readonly string[])[] = [
 /** The number pad of the send screen. */
 function Keypad({ onKey }: { onKey: (key: string) => void }) {
   return (
-    <div className={styles.keypad}>
+    <div data-keypad="">
       {KEYS.map((row) => (
         <div key={row.join('')} className={styles.keyRow}>
           {row.map((key) => (
@@ -375,7 +375,7 @@ function SendMoney({ uid, code, amount, note: startNote, tip }: SendMoneyScreenP
       </div>
     );
     bottomBar = (
-      <div className={styles.pad}>
+      <div>
         {/* Over the keypad, where it is never scrolled away. */}
         {checking !== null && error === null && (
           <p className={styles.checking} role="status">
