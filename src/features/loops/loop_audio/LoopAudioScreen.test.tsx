@@ -109,6 +109,28 @@ describe('the sound page', () => {
     await screen.findByText('No Loops with this audio yet. Be the first to use it.');
   });
 
+  it('asks for the next page of loops only when a scroll brings the end near, never by itself', async () => {
+    const loop = (id: number) => ({ post_id: String(id), thumb: '', views: 0 });
+    http.on(
+      'GET /audio/o217/loops',
+      ok([loop(1)], { has_more: true, offset: 1 }),
+      ok([loop(2)], { has_more: true, offset: 2 }),
+    );
+    await open();
+    const pages = () => http.sent.filter((s) => s.path === '/audio/o217/loops').map((s) => s.query);
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    // The end of a short grid is within reach at once, and stays so while nothing scrolls.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    expect(pages()).toEqual([[['offset', '0']]]);
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    });
+    await waitFor(() => expect(pages()).toEqual([[['offset', '0']], [['offset', '1']]]));
+  });
+
   it('says the sound is not available when the service refuses it', async () => {
     http.on('GET /audio/o217', refused(404, null, 'This sound is not available.'));
     render(<LoopAudioScreen soundKey="o217" />);

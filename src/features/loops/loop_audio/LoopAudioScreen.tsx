@@ -107,7 +107,7 @@ export function LoopAudioScreen({ soundKey }: { soundKey: string }) {
     };
   }, [soundKey, moreLoops]);
 
-  // The next page of loops once the grid's end comes within reach.
+  // The next page of loops when a scroll brings the grid's end within reach; never by itself.
   useEffect(() => {
     const node = end.current;
     if (!node || record === null) return;
@@ -122,12 +122,11 @@ export function LoopAudioScreen({ soundKey }: { soundKey: string }) {
       });
     };
     target.addEventListener('scroll', scrolled, { passive: true });
-    if (!loading && near()) void moreLoops();
     return () => {
       target.removeEventListener('scroll', scrolled);
       cancelAnimationFrame(frame);
     };
-  }, [record, loading, loops.length, moreLoops]);
+  }, [record, moreLoops]);
 
   const listen = async (shown: Json) => {
     let audio = player.current;
