@@ -166,6 +166,8 @@ describe('the screen', () => {
   test.each([
     [{ video_max: 60 }, 60_400, false],
     [{ video_max: 60 }, 60_501, true],
+    // Whole milliseconds: a part of one does not count.
+    [{ video_max: 60 }, 60_500.9, false],
     [{}, 900_000, false],
     [{ video_max: 0 }, 900_000, false],
     [{ video_max: -5 }, 900_000, false],

@@ -164,7 +164,7 @@ export function videoLimit(composer: Json | null): number {
 
 /** A video longer than the limit (with half a second to spare) closes the editor. */
 export const videoTooLong = (durationMs: number, limit: number): boolean =>
-  limit > 0 && Math.round(durationMs) > (limit + 0.5) * 1000;
+  limit > 0 && Math.trunc(durationMs) > (limit + 0.5) * 1000;
 
 /** The 9:16 canvas that covers a screen, cropped at its sides or its top and bottom. */
 export function coverBox(screen: { width: number; height: number }) {
