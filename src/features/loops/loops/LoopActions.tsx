@@ -34,6 +34,7 @@ import {
   loopMenuRows,
   loopMine,
   loopProfile,
+  loopSharePicture,
   loopSoundLabel,
   loopSoundTarget,
   loopWebOnly,
@@ -98,10 +99,7 @@ async function act(
 function share(host: LoopActHost): void {
   const { core } = host;
   const p = core.p;
-  const photos = Array.isArray(p.photos) ? (p.photos as unknown[]) : [];
-  const first = photos[0];
-  const photo = typeof first === 'object' && first !== null ? text((first as Json).source) : '';
-  const picture = core.photoLoop && photo !== '' ? photo : text(core.reel.thumbnail);
+  const picture = loopSharePicture(p, core.photoLoop);
   void showTavShare(
     tavShareItem({
       kind: 'loop',

@@ -11,6 +11,7 @@ import {
   loopGiftsAllowed,
   loopMenuRows,
   loopMine,
+  loopSharePicture,
   loopSoundLabel,
   loopSoundTarget,
   loopWebOnly,
@@ -244,5 +245,27 @@ describe('loopCaption', () => {
     ],
   ])('%s', (_, words, parts) => {
     expect(loopCaption(words).map((w) => [w.word, w.tag])).toEqual(parts);
+  });
+});
+
+describe('loopSharePicture', () => {
+  const reel = { reel: { thumbnail: 'reels/t.jpg' } };
+  it.each<[string, Json, boolean, string]>([
+    ['a video loop: its thumbnail', reel, false, 'reels/t.jpg'],
+    [
+      'a photo loop: its first photo',
+      { photos: [{ source: 'p/1.jpg' }, { source: 'p/2.jpg' }] },
+      true,
+      'p/1.jpg',
+    ],
+    [
+      'a photo loop: the first photo that has a source',
+      { photos: ['p/0.jpg', { source: '' }, { source: 'p/2.jpg' }] },
+      true,
+      'p/2.jpg',
+    ],
+    ['a photo loop without photos: nothing', { photos: [] }, true, ''],
+  ])('%s', (_, p, photoLoop, picture) => {
+    expect(loopSharePicture(p, photoLoop)).toBe(picture);
   });
 });

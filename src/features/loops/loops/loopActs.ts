@@ -92,6 +92,21 @@ export function loopSoundLabel(p: Json): string {
   return tr('Original sound · %s', [who]);
 }
 
+/**
+ * The picture a shared loop is sent with, as the service stored it: a photo loop's first photo
+ * that has a source, else the reel's thumbnail.
+ */
+export function loopSharePicture(p: Json, photoLoop: boolean): string {
+  if (photoLoop) {
+    const photos = Array.isArray(p.photos) ? (p.photos as unknown[]) : [];
+    for (const photo of photos) {
+      const source = isMap(photo) ? text(photo.source) : '';
+      if (source !== '') return source;
+    }
+  }
+  return isMap(p.reel) ? text(p.reel.thumbnail) : '';
+}
+
 /** The sound's picture on the disc. */
 export function loopArtwork(p: Json): string {
   const audio = isMap(p.audio) ? text(p.audio.artwork) : '';
