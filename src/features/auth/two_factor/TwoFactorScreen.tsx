@@ -94,7 +94,7 @@ export function TwoFactorScreen(params: TwoFactorParams) {
         error={error !== null}
         enabled={!busy}
       />
-      {error !== null && <AuthError text={error} />}
+      {error !== null && <AuthError text={error} dataKey="tav-2fa-error" />}
       {info !== null && <p className={text.notice}>{info}</p>}
       {resend}
     </AuthFrame>

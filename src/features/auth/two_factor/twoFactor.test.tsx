@@ -336,4 +336,15 @@ describe('TwoFactorScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(p.verify).toHaveBeenCalledWith(app, '246810');
   });
+
+  it('keys its method, error and resend lines', async () => {
+    const p = params();
+    const { container } = render(<TwoFactorScreen {...p} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const keyed = (key: string) => container.querySelector(`[data-key="${key}"]`)?.textContent;
+    expect(keyed('tav-2fa-method')).toBe('Method: Phone number');
+    expect(keyed('tav-2fa-error')).toBe('Enter all 6 digits of the code');
+    expect(keyed('tav-2fa-resend')).toBe("Didn't get it? Send a new code in 30s");
+  });
 });
