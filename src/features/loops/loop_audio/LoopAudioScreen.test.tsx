@@ -111,10 +111,10 @@ describe('the sound page', () => {
 
   it('asks for the next page of loops only when a scroll brings the end near, never by itself', async () => {
     const loop = (id: number) => ({ post_id: String(id), thumb: '', views: 0 });
-    http.on(
-      'GET /audio/o217/loops',
-      ok([loop(1)], { has_more: true, offset: 1 }),
-      ok([loop(2)], { has_more: true, offset: 2 }),
+    http.on('GET /audio/o217/loops', (sent) =>
+      sent.query.some(([k, v]) => k === 'offset' && v === '0')
+        ? ok([loop(1)], { has_more: true, offset: 1 })
+        : ok([loop(2)], { has_more: false, offset: 2 }),
     );
     await open();
     const pages = () => http.sent.filter((s) => s.path === '/audio/o217/loops').map((s) => s.query);
