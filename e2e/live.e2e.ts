@@ -210,6 +210,33 @@ test('a member chats on a live: the line shows at once and moves the poll on', a
   await expectNoSeriousViolations(page);
 });
 
+test('a long chat stays on its newest line and scrolls back to the oldest kept one', async () => {
+  const { page } = phone;
+  await open(page, '/live/301', { member: 1 });
+  await expect.poll(() => lines(page).count()).toBe(5);
+  await live('lines', { post_id: 301, count: 30 });
+  await expect.poll(() => lines(page).count(), { timeout: 15_000 }).toBe(35);
+  const chat = screen(page).getByRole('list', { name: 'Live chat' });
+  const box = (await chat.boundingBox())!;
+  const oldest = lines(page).first();
+  const newest = lines(page).last();
+  // Built from the bottom: the newest line sits on the box's foot, the oldest above its top.
+  await expect
+    .poll(async () => Math.round((await newest.boundingBox())!.y))
+    .toBeLessThan(box.y + box.height);
+  const foot = (await newest.boundingBox())!;
+  expect(foot.y + foot.height).toBeCloseTo(box.y + box.height, 0);
+  expect((await oldest.boundingBox())!.y).toBeLessThan(box.y);
+  // A finger or wheel takes the member back through the older lines, up to the first.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -6000);
+  await expect
+    .poll(async () => Math.round((await oldest.boundingBox())!.y))
+    .toBeGreaterThanOrEqual(Math.floor(box.y));
+  expect(await oldest.textContent()).toContain('Namaste sabailai');
+  await screenshot(page, 'live-chat-scrolled-back');
+});
+
 test('the host ends the live after confirming', async () => {
   const { page } = phone;
   await open(page, '/live/302', { member: 5 });

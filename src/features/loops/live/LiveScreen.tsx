@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { Api, ApiError, type Json } from '../../../core/Api';
 import { Session } from '../../../core/Session';
 import { TavConfig } from '../../../core/TavConfig';
@@ -131,6 +131,14 @@ export function LiveScreen({ id }: { id: string }) {
   const [input, setInput] = useState('');
   const [now, setNow] = useState(() => Date.now());
   const run = useRef<LiveRun>(newRun());
+  const chat = useRef<HTMLUListElement>(null);
+  // The chat stays on its newest line until the member scrolls back through older ones.
+  const chatAtEnd = useRef(true);
+
+  useLayoutEffect(() => {
+    const list = chat.current;
+    if (list && chatAtEnd.current) list.scrollTop = list.scrollHeight;
+  }, [lines, post]);
 
   useEffect(() => {
     const s = newRun();
@@ -492,7 +500,18 @@ export function LiveScreen({ id }: { id: string }) {
           <GiftStack tops={GiftTops.lives} id={id} onVideo />
         </div>
 
-        <ul className={styles.chat} aria-label={tr('Live chat')}>
+        <ul
+          ref={chat}
+          className={styles.chat}
+          aria-label={tr('Live chat')}
+          // A scrolling region: scrolled back by keyboard too.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          onScroll={(event) => {
+            const list = event.currentTarget;
+            chatAtEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight < 8;
+          }}
+        >
           {lines.map((line, i) => (
             <LiveLine key={`${liveText(line.comment_id)}-${i}`} line={line} />
           ))}
