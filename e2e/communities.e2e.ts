@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { atFieldEnd } from './support/fieldEnd';
 import { timedTouch, vertical } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
 import { pageTimePassed, requestsEnded } from './support/quiet';
@@ -96,6 +97,17 @@ describe('the directories of Pages, groups and events', () => {
     // Closing the search runs the tab's list again.
     await top(page).getByRole('button', { name: 'Close search' }).tap();
     await card(page, 'Kathmandu Startup Founders & Makers').waitFor();
+  });
+
+  test('the search field has no clear button of its own: a tap at its end keeps the text', async () => {
+    const { page } = phone;
+    await open(page, '/groups', { member: 1 });
+    await card(page, 'Kathmandu Startup Founders & Makers').waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Search groups' }).tap();
+    const field = top(page).getByRole('searchbox', { name: 'Search groups' });
+    await field.fill('runners');
+    await atFieldEnd(page, field);
+    expect(await field.inputValue()).toBe('runners');
   });
 
   test("closing the search within the pause runs the tab's list once more as the pause ends", async () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
+import { atFieldEnd } from './support/fieldEnd';
 import { screenshot, settled, usePhone } from './support/phone';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
@@ -276,6 +277,16 @@ describe('sending money', () => {
     const tall = page.viewportSize()!.height;
     expect(done!.y + done!.height).toBeGreaterThan(tall - 40);
     expect(Math.round(done!.height)).toBe(56);
+  });
+
+  test("the picker's field has no clear button of its own: a tap at its end keeps the text", async () => {
+    const { page } = phone;
+    await open(page, '/wallet/send');
+    await top(page).getByRole('button', { name: 'Choose who to pay' }).tap();
+    const search = sheet(page).getByLabel('Name, @username or wallet number (T100101)');
+    await search.fill('sita');
+    await atFieldEnd(page, search);
+    expect(await search.inputValue()).toBe('sita');
   });
 
   test('the picker never offers the member, and looks a wallet number up', async () => {
