@@ -121,8 +121,10 @@ function readTag(html: string, at: number, dead: Set<number>): Tag | null {
     if (quote === '"' || quote === "'") {
       const close = html.indexOf(quote, j + 1);
       const after = close < 0 ? '' : (html[close + 1] ?? '');
-      // A quoted value must be followed by the end of the tag or a space; else it reads unquoted.
-      if (close >= 0 && (isSpace(after) || after === '>' || after === '/')) {
+      // A quoted value must be followed by a space or the tag's end ("/>" included); else it
+      // reads unquoted, up to a space or ">".
+      const ends = after === '>' || (after === '/' && html[close + 2] === '>');
+      if (close >= 0 && (isSpace(after) || ends)) {
         value = html.slice(j + 1, close);
         i = close + 1;
       }

@@ -74,6 +74,9 @@ describe('parseHtml', () => {
     ['<script>if (a<b) alert(1)</script>', 'root[script["if (a<b) alert(1)"]]'],
     ['<p>  </p>', 'root[p["  "]]'],
     ['<div><span>open', 'root[div[span["open"]]]'],
+    ['<p a="x"/b>t', 'root[p(a="x"/b)["t"]]'],
+    ['<img src="x"/>y', 'root[img(src=x)[],"y"]'],
+    ['<b a="x"/ >t', 'root[b(a="x"/)["t"]]'],
   ])('%j', (html, out) => {
     expect(tree(html)).toBe(out);
   });
