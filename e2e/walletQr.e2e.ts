@@ -181,6 +181,34 @@ describe('the scanner', () => {
     expect(await cameraState(page)).toEqual({ opened: 1, live: 1 });
   });
 
+  test('in Nepali the scanner’s own messages read as written; the two lines touch and the line sweeps evenly', async () => {
+    const { page } = phone;
+    await fakeCamera(page);
+    await open(page, PASANG, '/wallet/scan', { lang: 'ne' });
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await scanner(page).waitFor();
+    // The default words: the second line starts where the first ends.
+    const lines = hint(page).locator('p');
+    await expect.poll(() => lines.count()).toBe(2);
+    const first = (await lines.nth(0).boundingBox())!;
+    const second = (await lines.nth(1).boundingBox())!;
+    expect(Math.abs(second.y - (first.y + first.height))).toBeLessThanOrEqual(0.5);
+    // The scan line's top follows the animation's value itself, forth and back.
+    const sweep = scanner(page).locator('[class*="_line_"]');
+    expect(await sweep.evaluate((el) => getComputedStyle(el).animationTimingFunction)).toBe(
+      'linear',
+    );
+    await inView(page, 'T-100105');
+    await hint(page).getByText('This is your own wallet QR.', { exact: true }).waitFor();
+    await inView(page, OTHER_WALLET);
+    await hint(page)
+      .getByText(
+        "This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number.",
+        { exact: true },
+      )
+      .waitFor();
+  });
+
   test('a typed name opens the plain send screen; an empty entry asks for the wallet number', async () => {
     const { page } = phone;
     await fakeCamera(page);

@@ -19,8 +19,4 @@ export const neWalletQr: NeMap = {
     'पसल, साथी र बिलहरू। अरू वालेटका QR कोडले तिनकै एप खोल्छन्।',
   "The camera can't be used here. Allow it in your settings, or enter the wallet number.":
     'यहाँ क्यामेरा चलाउन मिलेन। सेटिङमा अनुमति दिनुहोस्, वा वालेट नम्बर लेख्नुहोस्।',
-  "This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number.":
-    'यो Tavelo वालेटको QR होइन। Tavelo भुक्तानी कोड स्क्यान गर्नुहोस्, वा वालेट नम्बर लेख्नुहोस्।',
-  'This is your own wallet QR.': 'यो तपाईंकै वालेटको QR हो।',
-  'No QR code found in that picture.': 'त्यो तस्बिरमा कुनै QR कोड भेटिएन।',
 };

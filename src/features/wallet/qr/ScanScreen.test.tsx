@@ -120,20 +120,20 @@ describe('the camera', () => {
 
 describe('the scanner’s own messages', () => {
   it.each([
-    ['a picture without a code', async () => [], 'त्यो तस्बिरमा कुनै QR कोड भेटिएन।'],
+    ['a picture without a code', async () => [], 'No QR code found in that picture.'],
     [
       'a code that is no wallet code',
       async () => [{ rawValue: 'hello there', format: 'qr_code' }],
-      'यो Tavelo वालेटको QR होइन। Tavelo भुक्तानी कोड स्क्यान गर्नुहोस्, वा वालेट नम्बर लेख्नुहोस्।',
+      "This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number.",
     ],
     [
       'a picture that cannot be read',
       async () => {
         throw new Error('broken picture');
       },
-      'त्यो तस्बिर पढ्न सकिएन।',
+      'Could not read that picture.',
     ],
-  ])('read %s out in Nepali', async (_what, detect, words) => {
+  ])('read %s out as written, also in Nepali', async (_what, detect, words) => {
     await TavPrefs.i.setLang('ne');
     const { scanner } = fakeCamera({ torch: false });
     vi.mocked(tavPickFiles).mockResolvedValue([new File(['x'], 'code.png')]);

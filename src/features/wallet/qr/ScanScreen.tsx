@@ -122,9 +122,7 @@ function Scan() {
     if (!filter.current.pass(code)) return;
     tavHaptic('selection');
     if (!wLooksLikeWalletCode(code)) {
-      setHint(
-        tr("This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number."),
-      );
+      setHint("This isn't a Tavelo wallet QR. Scan a Tavelo pay code, or enter the wallet number.");
       return;
     }
     busyNow.current = true;
@@ -132,7 +130,7 @@ function Scan() {
     setHint(null);
     try {
       const payee = WalletData.map((await WalletData.lookup(code)).payee);
-      if (payee.self === true) throw new ApiError(400, tr('This is your own wallet QR.'));
+      if (payee.self === true) throw new ApiError(400, 'This is your own wallet QR.');
       wCheckCodeWallet(code, Payee.fromLookup(payee).walletNo);
       if (!open.current) return;
       // The send screen looks the code up again and waits for the member's taps.
@@ -247,9 +245,9 @@ function Scan() {
       const code = firstQrCode(await scanner.detect(picture));
       picture.close?.();
       if (code !== '') await found(code);
-      else if (open.current) setHint(tr('No QR code found in that picture.'));
+      else if (open.current) setHint('No QR code found in that picture.');
     } catch {
-      if (open.current) setHint(tr('Could not read that picture.'));
+      if (open.current) setHint('Could not read that picture.');
     }
   };
 
