@@ -82,6 +82,39 @@ describe('the NFL hub', () => {
     expect(await asked('/sports/nfl')).toBe(before);
   });
 
+  test('the next kick-off reads its time in ink beside a muted venue; a day heading keeps the page’s gap', async () => {
+    const { page } = phone;
+    await open(page, '/nfl');
+    await loaded(page, 'NflScreen');
+    const next = shown(page).locator('[data-nfl-next]');
+    await next.waitFor();
+    const colour = (el: Element) => getComputedStyle(el).color;
+    const when = await next.locator('[data-nfl-next-when]').evaluate(colour);
+    const ink = await next.locator('[class*="_name_"]').first().evaluate(colour);
+    const venue = await next.locator('[class*="_where_"]').last().evaluate(colour);
+    expect(when).toBe(ink);
+    expect(venue).not.toBe(ink);
+
+    await shown(page).getByRole('button', { name: 'Schedule', exact: true }).click();
+    await shown(page).locator('[data-nfl-tab="1"]').waitFor();
+    const days = shown(page).locator('h2[class*="_day_"]');
+    await expect.poll(() => days.count()).toBeGreaterThan(1);
+    // From the page's 12 px gap before it, a later day's heading starts at once.
+    const after = await days.evaluateAll((headings) =>
+      headings.slice(1).map((h) => {
+        const gap = h.parentElement!.previousElementSibling!;
+        return [
+          gap.getBoundingClientRect().height,
+          h.getBoundingClientRect().top - gap.getBoundingClientRect().bottom,
+        ];
+      }),
+    );
+    for (const [gap, offset] of after) {
+      expect(gap).toBe(12);
+      expect(Math.abs(offset!)).toBeLessThanOrEqual(0.5);
+    }
+  });
+
   test('opens a game with its week, and leaves teams without a game this week untappable', async () => {
     const { page } = phone;
     await open(page, '/nfl');

@@ -34,7 +34,11 @@ export function NflNextCard({ game }: { game: Json }) {
           <span className={styles.name} style={svcHd()}>
             {nflText(away.short)}
           </span>
-          {when !== null && <span className={styles.where}>{svcWhen(when, { sep: ' · ' })}</span>}
+          {when !== null && (
+            <span className={`${styles.where} ${styles.whereInk}`} data-nfl-next-when="">
+              {svcWhen(when, { sep: ' · ' })}
+            </span>
+          )}
         </div>
         <div className={styles.side}>
           <NflBadge team={home} size={34} />
