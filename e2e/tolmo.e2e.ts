@@ -538,6 +538,31 @@ describe('the look', () => {
     await expect.poll(() => page.evaluate(() => window.tavTolmo.look())).toBeNull();
   });
 
+  test('a background tile, its picture and its label together, is 0.62 as wide as high, 8 across and 12 down', async () => {
+    const { page } = phone;
+    await open(page);
+    await page.getByRole('button', { name: 'Appearance' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Appearance' });
+    const tiles = sheet.getByRole('radio', { name: /Soft mist|Himalaya|Paper/ });
+    await tiles.first().waitFor();
+    await atRest(page);
+    const [mist, himalaya, paper] = await tiles.evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const tile = n.getBoundingClientRect();
+        const box = n.firstElementChild!.getBoundingClientRect();
+        const label = n.lastElementChild!.getBoundingClientRect();
+        return { x: tile.left, y: tile.top, w: tile.width, h: tile.height, box, label };
+      }),
+    );
+    expect(mist!.w / mist!.h).toBeCloseTo(0.62, 2);
+    // The label stands under the picture, inside the tile.
+    expect(mist!.label.top).toBeGreaterThan(mist!.box.bottom);
+    expect(mist!.label.bottom).toBeLessThanOrEqual(mist!.y + mist!.h + 0.5);
+    expect(himalaya!.x - (mist!.x + mist!.w)).toBeCloseTo(8, 0);
+    expect(paper!.y - (mist!.y + mist!.h)).toBeCloseTo(12, 0);
+    await screenshot(page, 'tolmo-appearance-tiles-light');
+  });
+
   // Each background is stored before the page opens: one phone shows them all in turn.
   describe('each background', () => {
     const kept = useKeptPhone();
