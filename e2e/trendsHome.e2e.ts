@@ -172,6 +172,28 @@ describe('the trends home', () => {
     expect(stored).not.toBeNull();
   });
 
+  test("a stat tile's green runs along its own diagonal, from the top-left corner to the bottom-right", async () => {
+    const { page } = phone;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, '/services/trends');
+    const tiles = home(page).locator('[data-trends-stat]');
+    await tiles.first().waitFor({ timeout: 20_000 });
+    const drawn = await tiles.evaluateAll((all) =>
+      all.map((el) => ({
+        w: (el as HTMLElement).offsetWidth,
+        h: (el as HTMLElement).offsetHeight,
+        image: getComputedStyle(el).backgroundImage,
+      })),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const { w, h, image } of drawn) {
+      // A wide tile: "to bottom right" would leave its other two corners at the middle shade.
+      expect(w).toBeGreaterThan(h);
+      const angle = Number(/linear-gradient\(([\d.]+)deg/.exec(image)?.[1]);
+      expect(angle).toBeCloseTo(90 + (Math.atan2(h, w) * 180) / Math.PI, 1);
+    }
+  });
+
   test("the hero's glows are sized by its shorter side, and a story's pill shrinks to its column", async () => {
     const { page } = phone;
     await page.emulateMedia({ reducedMotion: 'reduce' });

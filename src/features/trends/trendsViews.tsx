@@ -5,6 +5,7 @@ import { TavIcon } from '../../widgets/kit/TavIcon';
 import { tavBack } from '../../widgets/kit/tavBack';
 import { TavCloudBody } from '../../widgets/scroll_page/TavCloudBody';
 import { TavScrollPage } from '../../widgets/scroll_page/TavScrollPage';
+import { useTrendsBoxSize } from './trendsBoxSize';
 import { ACCENT, DEEP, useTrendsLook, withAlpha } from './trendsLook';
 import styles from './trendsViews.module.css';
 
@@ -193,12 +194,25 @@ function TrendsBlock({
   );
 }
 
+/**
+ * The CSS angle of a gradient running from a box's top-left corner to its bottom-right corner:
+ * along the diagonal itself, so a wide tile's other corners take their share of the way.
+ */
+export function cornerToCorner(width: number, height: number): number {
+  if (width <= 0 || height <= 0) return 135;
+  return 90 + (Math.atan2(height, width) * 180) / Math.PI;
+}
+
 function TrendsStat({ value, label }: { value: string; label: string }) {
+  const [box, size] = useTrendsBoxSize();
+  const angle = size === null ? 135 : cornerToCorner(size[0], size[1]);
   return (
     <div
+      ref={box}
       className={styles.stat}
+      data-trends-stat=""
       style={{
-        background: `linear-gradient(to bottom right, ${withAlpha(ACCENT, 0.15)}, ${withAlpha(ACCENT, 0.05)})`,
+        background: `linear-gradient(${angle.toFixed(3)}deg, ${withAlpha(ACCENT, 0.15)}, ${withAlpha(ACCENT, 0.05)})`,
       }}
     >
       <span
