@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { screenshot, settled, usePhone } from './support/phone';
+import { searchCrossHidden } from './support/searchCross';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -59,7 +60,7 @@ describe('blocked people', () => {
     });
   }
 
-  test('the search sheet is 70 % of the screen high, its handle included', async () => {
+  test('the search sheet is 70 % of the screen high, its handle included, its field without a cross', async () => {
     const { page } = phone;
     await openAs(page, '/blocked');
     await top(page).getByText('Block someone').click();
@@ -75,6 +76,9 @@ describe('blocked people', () => {
       .toBe(page.viewportSize()!.height);
     const box = (await sheet.boundingBox())!;
     expect(box.height).toBeCloseTo(0.7 * page.viewportSize()!.height, 0);
+    // Typed into, the field shows no clearing cross: the browser's own is not drawn.
+    await field.fill('susmita');
+    expect(await searchCrossHidden(field)).toBe(true);
   });
 
   test('in Nepali the row buttons stay English while the dialog translates its own', async () => {

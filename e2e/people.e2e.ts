@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { pageTimePassed } from './support/quiet';
+import { searchCrossHidden } from './support/searchCross';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -145,6 +146,8 @@ describe('finding people', () => {
     await field.waitFor({ timeout: 15_000 });
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
     await field.fill('zzzz');
+    // The field has no clearing cross of its own: the browser's is not drawn.
+    expect(await searchCrossHidden(field)).toBe(true);
     await field.press('Enter');
     await top(page).getByText('No people available for your search').waitFor();
     await screenshot(page, 'people-find-dark');
