@@ -259,3 +259,34 @@ test('a caption keeps its line breaks and double spaces, its hashtags bold', asy
   await screenshot(page, 'loop-actions-caption');
   await page.unroute(/\/posts\/217(\?.*)?$/);
 });
+
+test('a loop with a colour effect waits on its plain thumbnail; only the video takes the effect', async () => {
+  const { page } = phone;
+  const { token } = await service.session(2);
+  await page.route(/\/posts\/217(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, edit: { fx: 'warm' } };
+    await route.fulfill({ response: answer, json: body });
+  });
+  // The video is held back: the loop waits on its thumbnail.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/loop_14_gosaikunda_trail.webm', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await openApp(page, '/loop/217', token);
+  const loop = active(page);
+  const thumb = loop.locator('[data-testid=loop-touch] img[src*="loop_14_gosaikunda_trail.jpg"]');
+  await thumb.waitFor();
+  await loop.locator('[data-loop-fx="warm"]').waitFor({ state: 'attached' });
+  expect(await thumb.evaluate((img) => img.closest('[data-loop-fx]') === null)).toBe(true);
+  // Its white spinner too: a 30 px ring over the thumbnail, outside the effect.
+  const spinner = loop.locator('[data-testid=loop-touch] svg[width="30"]');
+  expect(await spinner.evaluate((ring) => ring.closest('[data-loop-fx]') === null)).toBe(true);
+  release();
+  await page.unroute('**/loop_14_gosaikunda_trail.webm');
+  await page.unroute(/\/posts\/217(\?.*)?$/);
+});

@@ -218,14 +218,15 @@ export function LoopPlayer({ post, active, onGone }: LoopPlayerProps) {
   if (photoLoop && m && m.photos.length > 0) {
     body = <PhotoSlides photos={m.photos} playing={active} index={slideAt(m)} />;
   } else if (video && !photoLoop) {
-    body = LoopFx.apply(
-      m?.edit.fx ?? '',
-      <TavVideoView
-        controller={video}
-        wantsPlay={() => core.wants}
-        fit="cover"
-        placeholder={poster}
-      />,
+    // Only the playing video takes the colour effect: the thumbnail waits over it uncoloured.
+    body = (
+      <>
+        {LoopFx.apply(
+          m?.edit.fx ?? '',
+          <TavVideoView controller={video} wantsPlay={() => core.wants} fit="cover" />,
+        )}
+        {!ready && poster}
+      </>
     );
   } else {
     body = poster;
