@@ -122,4 +122,59 @@ describe('the older markets, calendar, cinema and cricket pages', () => {
     await page.getByText("The full squad hasn't been finalised yet.").waitFor();
     await screenshot(page, 'first-older-npl-squads');
   });
+
+  test('cricket: the score line, the points table and the match facts keep their sizes', async () => {
+    const { page } = phone;
+    const muted = () =>
+      page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--tav-muted)';
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+    await open(page, 'page=cricket');
+    const yet = page.getByText('Yet to bat');
+    await yet.waitFor();
+    // The side yet to bat reads in the score's own size and weight, muted.
+    expect(
+      await yet.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontSize, s.fontWeight, s.color];
+      }),
+    ).toEqual(['15px', '700', await muted()]);
+
+    await open(page, 'page=npl');
+    const table = page.locator('table');
+    await table.waitFor();
+    const sides = await table.evaluate((el) => {
+      const card = el.parentElement!.getBoundingClientRect();
+      const first = el.querySelector('th')!;
+      const range = document.createRange();
+      range.selectNodeContents(first);
+      const cells = [...el.querySelectorAll('tr')].map((row) => row.lastElementChild!);
+      return {
+        firstText: range.getBoundingClientRect().left - card.left,
+        lastPadding: cells.map((cell) => getComputedStyle(cell).paddingRight),
+        abbr: getComputedStyle(el.querySelector('tbody td:nth-child(2) > span > :last-child')!)
+          .fontWeight,
+      };
+    });
+    expect(sides.firstText).toBeCloseTo(12, 0);
+    expect(new Set(sides.lastPadding)).toEqual(new Set(['0px']));
+    expect(sides.abbr).toBe('600');
+
+    await open(page, 'page=match');
+    const fact = page.locator('[data-cricket-fact="Venue"]');
+    await fact.waitFor();
+    // The value starts where the 130 px label column ends.
+    expect(
+      await fact.evaluate((el) => {
+        const [label, value] = [...el.children].map((c) => c.getBoundingClientRect());
+        return [label!.width, value!.left - label!.left];
+      }),
+    ).toEqual([130, 130]);
+    expect(await page.getByRole('button', { name: 'Share' }).getAttribute('title')).toBe('Share');
+  });
 });

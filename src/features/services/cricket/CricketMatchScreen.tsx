@@ -165,6 +165,7 @@ export function CricketMatchScreen({ slug }: { slug: string }) {
                 key="share"
                 icon="share"
                 label={tr('Share')}
+                tooltip={tr('Share')}
                 style="plain"
                 iconSize={24}
                 onTap={() => void shareOut({ text: share })}

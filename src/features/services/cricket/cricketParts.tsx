@@ -64,7 +64,9 @@ export function TeamLine({ team }: { team: Json }) {
       {score !== '' ? (
         <span className={styles.score}>{score}</span>
       ) : (
-        team.yet === true && <span className={styles.yet}>{tr('Yet to bat')}</span>
+        team.yet === true && (
+          <span className={cx(styles.score, styles.muted)}>{tr('Yet to bat')}</span>
+        )
       )}
     </div>
   );
@@ -215,7 +217,7 @@ export function _NplTable({ rows, tint }: { rows: readonly Json[]; tint: boolean
                 <td>
                   <span className={styles.side}>
                     <_Flag record={{ logo: row.flag, ini: row.ini }} size={22} />
-                    <b>{ckText(row.abbr) || ckText(row.team_name)}</b>
+                    <span className={styles.abbr}>{ckText(row.abbr) || ckText(row.team_name)}</span>
                   </span>
                 </td>
                 <td className={styles.num}>{or0(row.played)}</td>
