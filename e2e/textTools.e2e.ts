@@ -101,6 +101,10 @@ describe("the text tools' cards", () => {
     ['swift-codes', [[10]]],
     // The search, 12, the four counts.
     ['postal-codes', [[12]]],
+    // The field, then its note right under it.
+    ['fancy-text-generator', [[0]]],
+    // The switch, the field, Swap, the output and the buttons, one under the other.
+    ['nepali-number-converter', [[0, 0, 0, 0]]],
   ] as const)('%s puts only its own spaces between the items of a card', async (slug, gaps) => {
     const { page } = phone;
     const body = await open(page, slug);

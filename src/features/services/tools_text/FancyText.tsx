@@ -43,7 +43,7 @@ export function FancyText() {
             lines={2}
             onChanged={(text) => setState({ text, out: _make(text) })}
           />
-          <p className={styles.muted} style={{ marginTop: 6, fontSize: 13 }}>
+          <p className={styles.muted} style={{ fontSize: 13 }}>
             {NOTE}
           </p>
         </>,
