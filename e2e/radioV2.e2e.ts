@@ -109,4 +109,38 @@ describe('the radio page', () => {
     await screenshot(page, `radio-${lang}-${theme}-favourites`);
     await expectNoSeriousViolations(page);
   });
+  test('the body stands 16 under the bar and 12 under the bar with its search, and the sleep sheet stacks its lines with no space between', async () => {
+    const { page } = phone;
+    await open(page);
+    const underHeader = () =>
+      radio(page).evaluate((root) => {
+        const frame = root.querySelector('[data-svc-page]')!;
+        const body = frame.lastElementChild!;
+        const head = body.previousElementSibling!;
+        // The now-playing card is the body's first item.
+        const card = root.querySelector('[data-now-playing]')!.parentElement!;
+        return Math.round(card.getBoundingClientRect().top - head.getBoundingClientRect().bottom);
+      });
+    expect(await underHeader()).toBe(16);
+    await radio(page).getByRole('button', { name: 'Search stations' }).click();
+    await radio(page).getByPlaceholder('Find a station or a town').waitFor();
+    expect(await underHeader()).toBe(12);
+    await radio(page).getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(underHeader).toBe(16);
+
+    await radio(page).getByRole('button', { name: 'Sleep timer' }).click();
+    const title = page.getByRole('heading', { name: 'Sleep timer' });
+    await title.waitFor();
+    const gaps = await title.evaluate((h) =>
+      Array.from(h.parentElement!.children)
+        .slice(1)
+        .map((el) =>
+          Math.round(
+            el.getBoundingClientRect().top -
+              el.previousElementSibling!.getBoundingClientRect().bottom,
+          ),
+        ),
+    );
+    expect(gaps).toEqual([0, 0, 0, 0, 0]);
+  });
 });

@@ -13,7 +13,7 @@ export function RadioSleepSheet({ close }: { close: (minutes: number) => void })
   useNotifier(sleep);
   const at = sleep.firesAt;
   return (
-    <div style={{ display: 'grid', gap: 4, padding: '4px 16px 16px' }}>
+    <div style={{ display: 'grid', padding: '4px 16px 16px' }}>
       <h2 style={{ ...svcHd({ size: 19 }), margin: 0 }}>{tr('Sleep timer')}</h2>
       {at !== null && (
         <p style={{ margin: 0, color: 'var(--tav-muted)' }}>

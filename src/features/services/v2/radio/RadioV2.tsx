@@ -67,8 +67,8 @@ export function RadioV2() {
     tavToast(minutes > 0 ? tr('The radio stops in %s minutes', [minutes]) : tr('Sleep timer off'));
   };
 
-  const header = () => (
-    <>
+  const header = () => {
+    const bar = (
       <SvcBar
         title={tr('Radio')}
         actions={[
@@ -84,7 +84,12 @@ export function RadioV2() {
           <SvcAction key="sleep" icon="timer" tooltip="Sleep timer" onTap={() => void sleep()} />,
         ]}
       />
-      {searching && (
+    );
+    // With the search closed the header is the bar itself, so the frame keeps its bar's room.
+    if (!searching) return bar;
+    return (
+      <>
+        {bar}
         <div style={{ background: 'var(--tav-surface)', padding: '0 16px 10px' }}>
           <SvcSearchField
             hint={tr('Find a station or a town')}
@@ -95,9 +100,9 @@ export function RadioV2() {
             autoFocus
           />
         </div>
-      )}
-    </>
-  );
+      </>
+    );
+  };
 
   const body = (data: Json) => {
     const stations = SvcData.l(data.stations);
