@@ -12,6 +12,7 @@ import {
   loopMenuRows,
   loopMine,
   loopSharePicture,
+  loopShareTitle,
   loopSoundLabel,
   loopSoundTarget,
   loopWebOnly,
@@ -53,6 +54,17 @@ describe('loopAuthor', () => {
     ['nothing at all', {}, ''],
   ])('%s', (_, post, shown) => {
     expect(loopAuthor(post)).toBe(shown);
+  });
+});
+
+describe('loopShareTitle', () => {
+  it.each<[Json, string]>([
+    [{ user_fullname: 'Sita Sharma', is_anonymous: '1' }, 'Anonymous'],
+    [{ user_fullname: 'Sita Sharma', is_anonymous: true }, 'Anonymous'],
+    [{ user_fullname: 'Sita Sharma', is_anonymous: '0' }, 'Sita Sharma'],
+    [{ user_name: 'sita' }, '@sita'],
+  ])('%j is shared as %j', (p, title) => {
+    expect(loopShareTitle(p)).toBe(title);
   });
 });
 

@@ -61,6 +61,10 @@ export function loopAuthor(p: Json): string {
   return handle === '' ? '' : `@${handle}`;
 }
 
+/** What a shared loop is titled: an anonymous loop's author is never named, here neither. */
+export const loopShareTitle = (p: Json): string =>
+  loopIsAnonymous(p) ? tr('Anonymous') : loopAuthor(p);
+
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const asNumber = (value: string): number | null => (NUMBER.test(value) ? Number(value) : null);
 
