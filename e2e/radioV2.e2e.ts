@@ -61,7 +61,10 @@ describe('the radio page', () => {
     await card(page)
       .getByRole('button', { name: 'Pause', exact: true })
       .waitFor({ timeout: 15_000 });
-    await card(page).getByText('LIVE', { exact: true }).waitFor();
+    const live = card(page).getByText('LIVE', { exact: true });
+    await live.waitFor();
+    // The pill is its word alone, in the live tone.
+    expect(await live.locator('xpath=..').locator('[data-icon]').count()).toBe(0);
     await expect
       .poll(() => radio(page).locator('[data-current]').getAttribute('data-station'))
       .toBe('1');

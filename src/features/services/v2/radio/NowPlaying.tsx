@@ -68,7 +68,7 @@ export function _NowPlaying({ list, favs, onFav }: NowPlayingProps) {
             {failed ? (
               <TavPill label={tr('Off the air')} tone="red" />
             ) : (
-              <TavPill label={loading ? tr('Tuning in…') : tr('LIVE')} icon="live" tone="live" />
+              <TavPill label={loading ? tr('Tuning in…') : tr('LIVE')} tone="live" />
             )}
             <h2
               style={{
