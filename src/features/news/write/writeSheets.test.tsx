@@ -115,6 +115,26 @@ describe('the authors sheet', () => {
     expect(redraws()).toBeGreaterThan(0);
   });
 
+  it('names the Move up and Remove buttons of a co-author line as tooltips too', async () => {
+    hosts();
+    const { w } = writer((w) => {
+      w._coIds = [7, 9];
+    });
+    let shown!: Promise<void>;
+    act(() => void (shown = _authorsSheet(w)));
+    const authors = sheet('Authors and byline');
+    const lines = [...authors.querySelectorAll('[data-coauthor]')] as HTMLElement[];
+    expect(
+      lines.map((line) =>
+        within(line)
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('title')),
+      ),
+    ).toEqual([['Remove'], ['Move up', 'Remove']]);
+    tap(authors, 'Done');
+    await settled(shown);
+  });
+
   it('takes a co-author chosen as the author out of the co-authors', async () => {
     hosts();
     const { w } = writer((w) => (w._coIds = [7, 9]));

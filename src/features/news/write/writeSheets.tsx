@@ -139,6 +139,7 @@ function AuthorsSheet({ w, close }: { w: _WriteStoryScreenState; close: () => vo
                 <TavRoundButton
                   icon="chevron-up"
                   label={tr('Move up')}
+                  tooltip={tr('Move up')}
                   size={36}
                   iconSize={18}
                   onTap={() =>
@@ -153,6 +154,7 @@ function AuthorsSheet({ w, close }: { w: _WriteStoryScreenState; close: () => vo
               <TavRoundButton
                 icon="x"
                 label={tr('Remove')}
+                tooltip={tr('Remove')}
                 size={36}
                 iconSize={18}
                 onTap={() => change(() => (w._coIds = w._coIds.filter((c) => c !== id)))}
