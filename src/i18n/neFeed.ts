@@ -34,4 +34,8 @@ export const neFeed: NeMap = {
   'Open loop': 'लुप खोल्नुहोस्',
   '● LIVE': '● लाइभ',
   'LIVE ENDED': 'लाइभ सकियो',
+  // A feed ad can stand among the first posts.
+  Sponsored: 'प्रायोजित',
+  'Why this ad?': 'यो विज्ञापन किन?',
+  'Learn more': 'थप जान्नुहोस्',
 };
