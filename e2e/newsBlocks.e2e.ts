@@ -312,6 +312,45 @@ describe('the block sheets of the newsroom writer', () => {
     expect(html).toContain('tav-gallery--g3');
   });
 
+  test('keeps "Add photos" at the right end of the strip while more photos than fit scroll beside it', async () => {
+    const { page } = phone;
+    await openWriter(page);
+    await openInsert(page);
+    const files = ['nepal_trekkers.jpg', 'tavelo_page.jpg', 'anjali_gurung_avatar.jpg'];
+    await pickGallery(
+      page,
+      () => insertSheet(page).getByRole('button', { name: 'Gallery' }).click(),
+      Array.from({ length: 7 }, (_, i) => jpeg(`ghat_${i + 1}.jpg`, files[i % 3]!)),
+    );
+    await expect.poll(() => thumbs(page).count(), { timeout: 30_000 }).toBe(7);
+    await settled(page);
+    const strip = insertSheet(page).getByRole('group', { name: 'Photos' });
+    const add = insertSheet(page).getByRole('button', { name: 'Add photos' });
+    const caption = insertSheet(page).getByRole('textbox', { name: 'Gallery caption' });
+    const place = async () => {
+      const [list, tile, field] = await Promise.all(
+        [strip, add, caption].map((el) =>
+          el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      return { list: list!, tile: tile!, field: field! };
+    };
+    const before = await place();
+    // The tile ends where the caption's box ends, 8 px after the photos' list, and stays there.
+    const fieldBox = await caption.evaluate(
+      (e) => e.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
+    );
+    expect(Math.round(before.tile.right)).toBe(Math.round(fieldBox.right));
+    expect(Math.round(before.tile.width)).toBe(62);
+    expect(Math.round(before.tile.left - before.list.right)).toBe(8);
+    expect(await strip.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    await strip.evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
+    await expect
+      .poll(async () => Math.round((await place()).tile.right))
+      .toBe(Math.round(fieldBox.right));
+    await add.click({ trial: true });
+  });
+
   const looks = [
     ['en', 'light'],
     ['ne', 'dark'],

@@ -283,34 +283,45 @@ function GalleryEditor({
           />
         ))}
       </div>
-      <div
-        ref={strip}
-        className={cx(styles.strip, drag !== null && styles.holding)}
-        role="group"
-        aria-label={tr('Photos')}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-      >
-        {g.items.map((item, index) => (
-          <button
-            key={itemKey(item)}
-            type="button"
-            className={cx(styles.thumb, drag?.from === index && styles.carried)}
-            style={shift(index) === 0 ? undefined : { transform: `translateX(${shift(index)}px)` }}
-            aria-label={tr('Photo %s', [index + 1])}
-            data-thumb={item.src}
-            data-carried={drag?.from === index || undefined}
-            onPointerDown={down(index)}
-            onContextMenu={(e) => e.preventDefault()}
-            onClick={() => {
-              if (dragged.current) dragged.current = false;
-              else void photo(index);
-            }}
-          >
-            <TavImage path={item.src} fit="cover" radius={14} alt="" className={styles.thumbPic} />
-          </button>
-        ))}
+      <div className={styles.strip}>
+        <div
+          ref={strip}
+          className={cx(styles.thumbs, drag !== null && styles.holding)}
+          role="group"
+          aria-label={tr('Photos')}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={up}
+        >
+          {g.items.map((item, index) => (
+            <button
+              key={itemKey(item)}
+              type="button"
+              className={cx(styles.thumb, drag?.from === index && styles.carried)}
+              style={
+                shift(index) === 0 ? undefined : { transform: `translateX(${shift(index)}px)` }
+              }
+              aria-label={tr('Photo %s', [index + 1])}
+              data-thumb={item.src}
+              data-carried={drag?.from === index || undefined}
+              onPointerDown={down(index)}
+              onContextMenu={(e) => e.preventDefault()}
+              onClick={() => {
+                if (dragged.current) dragged.current = false;
+                else void photo(index);
+              }}
+            >
+              <TavImage
+                path={item.src}
+                fit="cover"
+                radius={14}
+                alt=""
+                className={styles.thumbPic}
+              />
+            </button>
+          ))}
+        </div>
+        {/* Stays at the strip's right end however far the photos are scrolled. */}
         <button
           type="button"
           className={styles.addPhotos}
