@@ -170,6 +170,39 @@ describe('the market', () => {
     expect(await cards(page).count()).toBeLessThan(32);
   });
 
+  test('the next page is asked for only when the member scrolls near the end', async () => {
+    const { page } = phone;
+    await openAsGuest(page, '/market');
+    await firstCards(page);
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    const pages = async () => (await marketQueries()).map((q) => q.page);
+    // The first page drawn leaves its end in reach, but nothing scrolled: no second page.
+    expect(await pages()).toEqual(['1']);
+    await scrollToEnd(page);
+    await expect.poll(pages).toEqual(['1', '2']);
+  });
+
+  test('the sort and distance sheets are plain: their head, no drag handle', async () => {
+    const { page } = phone;
+    await openAsGuest(page, '/market');
+    await firstCards(page);
+    for (const [chip, title] of [
+      ['Latest', 'Sort by'],
+      ['Anywhere', 'Distance'],
+    ] as const) {
+      await page.locator('header').getByRole('button', { name: chip, exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await sheet.getByRole('heading', { name: title }).waitFor();
+      // The head's cross is the one way to close it from within; no handle is drawn above.
+      const closers = sheet.getByRole('button', { name: 'Close' });
+      expect(await closers.count()).toBe(1);
+      expect(await sheet.locator('[class*=handle]').count()).toBe(0);
+      await closers.click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
+
   test.each([
     ['509', 'none left'],
     ['514', '"false"'],

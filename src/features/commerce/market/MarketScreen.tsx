@@ -52,7 +52,11 @@ export function MarketScreen({ category }: { category: string }) {
   useNotifier(cartCount);
   const cart = cartCount.value;
   const alive = useRef(true);
-  const { ref, scroller } = useNearEnd(() => void model.more(), AHEAD_PX);
+  // Only the member's scroll (or a drag on a grid too short to scroll) asks for the next page.
+  const { ref, scroller } = useNearEnd(() => void model.more(), AHEAD_PX, {
+    onRedraw: false,
+    drags: true,
+  });
 
   useEffect(() => {
     model.attach();

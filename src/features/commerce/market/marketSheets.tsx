@@ -36,7 +36,8 @@ function pick(title: string, choices: readonly Choice[]): Promise<string | undef
         </div>
       </div>
     ),
-    { label: title },
+    // A plain sheet: its head carries the close button, no drag handle above it.
+    { label: title, handle: false },
   );
 }
 
