@@ -469,6 +469,47 @@ describe('the candidates', () => {
     },
   );
 
+  test.each(['light', 'dark'] as const)(
+    "a card's texts take the theme's styles: title medium, small and medium body, medium label (%s)",
+    async (theme) => {
+      const { page } = phone;
+      await open(page, '/jobs/candidates/job/1202', { theme, member: 2 });
+      const card = cards(page).first();
+      await card.waitFor({ timeout: 20_000 });
+      // Each part's font and colour beside what the theme's own style and token give.
+      const looks = await card.evaluate((node) => {
+        const look = (el: Element) => {
+          const s = getComputedStyle(el);
+          return [s.fontFamily, s.fontSize, s.fontWeight, s.lineHeight, s.color].join(' | ');
+        };
+        const theme = (font: string, color: string) => {
+          const probe = document.createElement('p');
+          probe.style.font = `var(--tav-type-${font})`;
+          probe.style.color = `var(--tav-${color})`;
+          probe.style.margin = '0';
+          node.append(probe);
+          const value = look(probe);
+          probe.remove();
+          return value;
+        };
+        const q = (sel: string) => node.querySelector(sel)!;
+        const line = [...node.querySelectorAll('[class*=infoLine]')].find((l) =>
+          l.textContent?.includes('@'),
+        )!;
+        return {
+          name: [look(q('[class*=candidateName]')), theme('title-medium', 'ink')],
+          age: [look(q('[class*=candidateAgo]')), theme('body-small', 'muted')],
+          line: [look(line.lastElementChild!), theme('body-medium', 'on-surface')],
+          answer: [look(q('[class*=answer]')), theme('body-medium', 'on-surface')],
+          question: [look(q('[class*=answerTitle]')), theme('label-medium', 'ink')],
+        };
+      });
+      for (const [part, [drawn, wanted]] of Object.entries(looks)) {
+        expect(`${part}: ${drawn}`).toBe(`${part}: ${wanted}`);
+      }
+    },
+  );
+
   test('nobody but the poster reads them', async () => {
     const { page } = phone;
     await open(page, '/jobs/candidates/job/1202', { member: 3 });
