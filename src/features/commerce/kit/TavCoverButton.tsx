@@ -24,12 +24,13 @@ export function TavCoverButton({
       aria-label={path !== '' ? tr('Cover picture') : tr('Add a cover picture')}
       onClick={onPick}
     >
-      {uploading ? (
+      {path !== '' ? (
+        // A cover already set stays in view while the next one uploads.
+        <TavImage path={path} fit="cover" alt="" className={styles.picture} />
+      ) : uploading ? (
         <span className={styles.empty}>
           <TavSpinner size={28} />
         </span>
-      ) : path !== '' ? (
-        <TavImage path={path} fit="cover" alt="" className={styles.picture} />
       ) : (
         <span className={styles.empty}>
           {icon && <TavIcon name="image" size={32} color="var(--tav-brand-green)" />}
