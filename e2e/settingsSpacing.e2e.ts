@@ -63,6 +63,28 @@ describe('the state views', () => {
   });
 });
 
+describe("a report's sheet", () => {
+  test('its quoted reason stands right under the "You reported" line, the pill 10 px below it', async () => {
+    const page = phone.page;
+    await open(page, 'settings/reports', await asRam(), /^Your reports$/);
+    await top(page)
+      .getByRole('button', { name: /^Cheap gold offer in Pokhara/ })
+      .click();
+    const sheet = page.locator('[data-report-sheet]');
+    const reported = sheet.getByText('You reported: Scam', { exact: true });
+    const reason = sheet.getByText('“Asks for money by eSewa first”', { exact: true });
+    await reason.waitFor();
+    await settled(page);
+    const [line, quoted, pill] = await Promise.all([
+      box(reported),
+      box(reason),
+      box(sheet.locator('[class*="_reportPill_"]')),
+    ]);
+    expect(Math.round(quoted.y - (line.y + line.height))).toBe(0);
+    expect(Math.round(pill.y - (quoted.y + quoted.height))).toBe(10);
+  });
+});
+
 describe('the profile pages', () => {
   test('the profile index and a form start at the body top, as every kit page does', async () => {
     const page = phone.page;
