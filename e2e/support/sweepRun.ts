@@ -220,7 +220,14 @@ export async function sweepPages(
       }
       for (const fault of textFaults(texts, { nepali: look.words }))
         at(`${fault.kind} "${fault.what}" at ${fault.where}`);
-      for (const fault of await layoutFaults(page)) {
+      let layout = await layoutFaults(page);
+      // A list still laying out its rows (each measured as it comes) can leave one under a bar
+      // that the finished list scrolls clear: what covers a control is read again once still.
+      if (layout.some((fault) => fault.kind === 'overlap')) {
+        await loadRested(page, inFlight, { frames: 12 });
+        layout = await layoutFaults(page);
+      }
+      for (const fault of layout) {
         at(`${fault.kind} "${fault.what}" at ${fault.where}`);
       }
       for (const url of missing) at(`empty picture: ${new URL(url).pathname} is missing`);
