@@ -876,6 +876,10 @@ export async function layoutFaults(
           if (!top || el.contains(top)) continue;
           const other = top.closest(controls);
           if (!other || other.contains(el) || drawsNothing(other)) continue;
+          // Hit outside the control's own box: its see-through tap area (a pseudo-element
+          // spread over its row) lies there, which draws nothing over the text.
+          const own = other.getBoundingClientRect();
+          if (x < own.left || x > own.right || y < own.top || y > own.bottom) continue;
           // A bar or a head outside the list the text scrolls in covers it only until it moves.
           if (scrollerOf(other) !== scroller || standsStill(other, el, scroller)) continue;
           return (other.getAttribute('aria-label') ?? other.textContent ?? '').trim().slice(0, 40);
