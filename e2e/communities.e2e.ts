@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
-import { atFieldEnd } from './support/fieldEnd';
+import { atFieldEnd } from './support/searchCross';
 import { timedTouch, vertical } from './support/gesture';
 import { screenshot, settled, usePhone } from './support/phone';
 import { pageTimePassed, requestsEnded } from './support/quiet';

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoSeriousViolations } from './support/axe';
 import { atRest, screenshot, usePhone } from './support/phone';
 import { pageTimePassed } from './support/quiet';
+import { atFieldEnd } from './support/searchCross';
 import { seedDevice, type Look } from './support/seed';
 import { service } from './support/service';
 import { stack } from './support/stack';
@@ -48,25 +49,6 @@ async function pickPhotos(page: Page, names: string[]): Promise<void> {
   await tools(page).getByRole('button', { name: 'Photo', exact: true }).click();
   await (await chooser).setFiles(names.map(photo));
 }
-
-/** How many colours the last 28 px of a shot of a field hold, across its middle third. */
-const endColours = (page: Page, png: Buffer): Promise<number> =>
-  page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(picture, 0, 0);
-    const strip = Math.round(28 * devicePixelRatio);
-    const top = Math.round(picture.height / 3);
-    const { data: px } = ctx.getImageData(picture.width - strip, top, strip, top);
-    const seen = new Set<string>();
-    for (let i = 0; i < px.length; i += 4) seen.add(`${px[i]},${px[i + 1]},${px[i + 2]}`);
-    return seen.size;
-  }, png.toString('base64'));
 
 const tile = (page: Page, index: number) => page.locator(`[data-pic="${index}"]`);
 
@@ -245,7 +227,8 @@ describe('the composer’s tools', () => {
     // A typed search draws no clear button of the browser's own at the field's end.
     const search = songs.getByRole('searchbox', { name: 'Search songs' });
     await search.fill('kutu');
-    expect(await endColours(page, await search.screenshot())).toBe(1);
+    await atFieldEnd(page, search);
+    expect(await search.inputValue()).toBe('kutu');
     await first.click();
     await songs.waitFor({ state: 'detached' });
     // Post waits for the photo's upload.
