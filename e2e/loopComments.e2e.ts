@@ -63,7 +63,8 @@ test('the comments sheet: its own grab bar and barrier, and replies 44 px in fro
   const top = sheet.locator('[data-loop-comment=top]:not([data-state])');
   await top.waitFor();
   await top.getByRole('button', { name: 'Reply' }).click();
-  await sheet.getByRole('textbox', { name: 'Add a comment' }).fill('Dhanyabad!');
+  // Replying, the field asks for a reply.
+  await sheet.getByRole('textbox', { name: 'Write a reply…' }).fill('Dhanyabad!');
   await sheet.getByRole('button', { name: 'Send' }).click();
   await sheet.locator('[data-loop-comment=reply]').waitFor();
 

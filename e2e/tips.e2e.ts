@@ -295,6 +295,8 @@ test('offline, the Gift button in a conversation still opens the gift sheet, wit
   // Without the service's answer the gifts are offered, as when it refuses.
   await page.getByRole('dialog', { name: 'Send a gift' }).waitFor();
   await screenshot(page, 'tips-gift-offline');
-  expect(await page.getByText('No connection. Check your internet and try again.').count()).toBe(0);
+  // The sheet may say it has no gifts to show; no toast comes of the tap itself.
+  const toast = page.getByRole('status').filter({ hasText: 'No connection' });
+  expect(await toast.count()).toBe(0);
   await context.setOffline(false);
 });
