@@ -38,7 +38,23 @@ describe('a post in a group', () => {
     expect(gap).toBe(0);
     const fill = () => write.evaluate((box) => getComputedStyle(box).backgroundColor);
     const still = await fill();
-    await write.hover();
+    // Pressed where the box stands once the page is at rest and nothing lies over its middle.
+    await write.scrollIntoViewIfNeeded();
+    await atRest(page);
+    const middle = async () => {
+      const box = (await write.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    await expect
+      .poll(async () =>
+        write.evaluate(
+          (box, [x, y]) => box.contains(document.elementFromPoint(x, y)),
+          await middle(),
+        ),
+      )
+      .toBe(true);
+    const [x, y] = await middle();
+    await page.mouse.move(x, y);
     await page.mouse.down();
     expect(await fill()).not.toBe(still);
     await page.mouse.up();
