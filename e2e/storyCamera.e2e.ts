@@ -19,10 +19,11 @@ async function openAs(
   path: string,
   member = 2,
   lang: 'en' | 'ne' = 'en',
+  reducedMotion: 'reduce' | 'no-preference' = 'reduce',
 ): Promise<void> {
   const { token } = await service.session(member);
   await seedDevice(page, { token, lang });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.emulateMedia({ reducedMotion });
   await page.goto(`${stack().app}${path.replace(/^\//, '')}`);
   await page.locator('[data-story-camera]').waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -283,9 +284,8 @@ test('text mode: a drag that comes to rest before lifting steps back, wrapping t
 
 test('the gradient of text mode fades over 250 ms to the camera colour, and back', async () => {
   const { page } = phone;
-  await openAs(page, '/stories/new?mode=text');
-  // With motion on, as most members have it.
-  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  // With motion on from the start, as most members have it.
+  await openAs(page, '/stories/new?mode=text', 2, 'en', 'no-preference');
   const gradient = page.locator('[data-gradient]');
   const look = () =>
     gradient.evaluate((el) => {
