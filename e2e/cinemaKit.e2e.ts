@@ -94,7 +94,10 @@ describe('the cinema kit', () => {
     expect(tabs.right).toBeLessThan(row.right - 34 - 10);
     expect(share.left - tabs.right).toBeCloseTo(10, 0);
     const button = page.getByRole('tablist').locator('xpath=following-sibling::button[1]');
-    expect(await button.getAttribute('title')).toBe(lang === 'ne' ? 'सेयर गर्नुहोस्' : 'Share');
+    // The Nepali tables may come a moment after the page.
+    await expect
+      .poll(() => button.getAttribute('title'))
+      .toBe(lang === 'ne' ? 'सेयर गर्नुहोस्' : 'Share');
     await button.click();
     expect(await taps(page)).toEqual(['share']);
   });

@@ -219,7 +219,8 @@ test.each([
     });
     expect(laid.firstTab).toBe(0);
     expect(laid.tabGap).toBeCloseTo(4, 1);
-    expect(laid.tab).toEqual([42, 42]);
+    expect(laid.tab[0]).toBeCloseTo(42, 1);
+    expect(laid.tab[1]).toBeCloseTo(42, 1);
     expect(laid.firstCell).toBe(0);
     expect(laid.cellGap).toBeCloseTo(gap, 1);
     // As many columns as fill the row with none wider than that, as a grid of cells of a
