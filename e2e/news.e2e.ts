@@ -267,7 +267,8 @@ describe('a news list', () => {
     await view.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => view.getByRole('heading', { level: 1 }).innerText()).toBe('राम');
     await expect.poll(() => view.innerText()).toContain('11 stories');
-    expect(await view.innerText()).toContain('सरकारले अर्धवार्षिक बजेट समीक्षा');
+    // The stories come after the writer's record.
+    await expect.poll(() => view.innerText()).toContain('सरकारले अर्धवार्षिक बजेट समीक्षा');
     const lists = (await sent()).filter((r) => r.path === '/news');
     expect(lists.map((r) => r.query.author_id)).toEqual(['2']);
   });
